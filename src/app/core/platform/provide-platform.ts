@@ -1,0 +1,24 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { APP_RELOAD } from './app-reload';
+import { IN_APP_BROWSER } from './in-app-browser';
+import { CapacitorInAppBrowser, CapacitorPrivacyScreen } from './native-platform';
+import { PLATFORM_INFO } from './platform-info';
+import { PRIVACY_SCREEN } from './privacy-screen';
+import {
+  CapacitorPlatformInfo,
+  WebInAppBrowser,
+  WebPrivacyScreen,
+  WindowAppReload,
+} from './web-platform';
+
+/** Device services: the Capacitor implementation on phones, the web one in a browser. */
+export function providePlatformServices(): EnvironmentProviders {
+  const native = Capacitor.isNativePlatform();
+  return makeEnvironmentProviders([
+    { provide: PLATFORM_INFO, useValue: new CapacitorPlatformInfo() },
+    { provide: PRIVACY_SCREEN, useValue: native ? new CapacitorPrivacyScreen() : new WebPrivacyScreen() },
+    { provide: IN_APP_BROWSER, useValue: native ? new CapacitorInAppBrowser() : new WebInAppBrowser() },
+    { provide: APP_RELOAD, useValue: new WindowAppReload() },
+  ]);
+}

@@ -1,0 +1,25 @@
+// jsdom lacks a few browser APIs that Ionic components use.
+class ObserverStub {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): unknown[] {
+    return [];
+  }
+}
+const g = globalThis as Record<string, unknown>;
+g['IntersectionObserver'] ??= ObserverStub;
+g['ResizeObserver'] ??= ObserverStub;
+if (typeof window !== 'undefined' && !window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => {},
+      removeListener: () => {},
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
