@@ -1,5 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { KEY_VALUE_STORE, LocalStorageStore, PreferencesStore } from '../cache/key-value-store';
 import { APP_RELOAD } from './app-reload';
 import { IN_APP_BROWSER } from './in-app-browser';
 import { CapacitorInAppBrowser, CapacitorPrivacyScreen } from './native-platform';
@@ -20,5 +21,6 @@ export function providePlatformServices(): EnvironmentProviders {
     { provide: PRIVACY_SCREEN, useValue: native ? new CapacitorPrivacyScreen() : new WebPrivacyScreen() },
     { provide: IN_APP_BROWSER, useValue: native ? new CapacitorInAppBrowser() : new WebInAppBrowser() },
     { provide: APP_RELOAD, useValue: new WindowAppReload() },
+    { provide: KEY_VALUE_STORE, useValue: native ? new PreferencesStore() : new LocalStorageStore() },
   ]);
 }
