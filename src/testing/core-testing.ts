@@ -1,6 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { inject, provideAppInitializer, Provider, EnvironmentProviders, provideZonelessChangeDetection } from '@angular/core';
+import { HttpRequest } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
+import {
+  inject,
+  provideAppInitializer,
+  Provider,
+  EnvironmentProviders,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import en from '../assets/i18n/en.json';
 import es from '../assets/i18n/es.json';
@@ -83,4 +94,21 @@ export function fakeToken(claims: Record<string, unknown>): string {
       .replace(/\//g, '_')
       .replace(/=+$/, '');
   return `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(claims))}.sig`;
+}
+
+/**
+ * Waits for the request that matches and hands it back for flushing. API services read the
+ * token before they send, so their requests appear only after a few microtasks.
+ */
+export async function nextRequest(
+  http: HttpTestingController,
+  match: string | ((req: HttpRequest<unknown>) => boolean),
+): Promise<TestRequest> {
+  let found: TestRequest | undefined;
+  await vi.waitFor(() => {
+    const matches = http.match(match);
+    if (matches.length === 0) throw new Error(`no request yet for ${String(match)}`);
+    found = matches[0];
+  });
+  return found!;
 }

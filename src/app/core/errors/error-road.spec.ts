@@ -4,11 +4,12 @@ import {
   FakeMessages,
   FakeRegistry,
   fakeToken,
+  nextRequest,
   provideCoreTesting,
   TEST_API,
 } from '../../../testing/core-testing';
 import { FakeAppReload } from '../../../testing/platform-fakes';
-import { ApiClient, onFailure } from '../http/api-client';
+import { ApiClient, Failure, onFailure } from '../http/api-client';
 import { MessagesService } from './messages.service';
 import { SqsRegistryService } from '../registry/sqs-registry.service';
 import { APP_RELOAD } from '../platform/app-reload';
@@ -35,24 +36,69 @@ describe('error road', () => {
   afterEach(() => http.verify());
 
   /** Sends one GET answered with the given status and body; resolves to the operation's answer. */
-  async function fail(status: number, body: unknown, failure = onFailure.dispatcher()) {
+  async function fail<F = string | undefined>(
+    status: number,
+    body: unknown,
+    failure: Failure<F> = onFailure.dispatcher() as Failure<F>,
+  ) {
     const answer = api.get('/thing', {}, failure);
-    await vi.waitFor(() => http.expectOne(`${TEST_API}/thing`));
-    const req = http.expectOne(`${TEST_API}/thing`);
+    const req = await nextRequest(http, `${TEST_API}/thing`);
     if (status === 0) req.error(new ProgressEvent('error'), { status: 0 });
     else req.flush(body === undefined ? '' : JSON.stringify(body), { status, statusText: 'x' });
     return answer;
   }
 
   it.each([
-    ['expected name: its text, nothing else', 400, { ErrorName: 'InvalidCouponException' }, 'Invalid coupon', null, false],
-    ['disabled user: the bare name', 403, { ErrorName: 'UserDisabledException' }, 'UserDisabledException', null, false],
-    ['unexpected name: toast with its text', 400, { ErrorName: 'EmailAlreadyExistsException' }, undefined, 'The email already exists in the system', true],
+    [
+      'expected name: its text, nothing else',
+      400,
+      { ErrorName: 'InvalidCouponException' },
+      'Invalid coupon',
+      null,
+      false,
+    ],
+    [
+      'disabled user: the bare name',
+      403,
+      { ErrorName: 'UserDisabledException' },
+      'UserDisabledException',
+      null,
+      false,
+    ],
+    [
+      'unexpected name: toast with its text',
+      400,
+      { ErrorName: 'EmailAlreadyExistsException' },
+      undefined,
+      'The email already exists in the system',
+      true,
+    ],
     ['500 without body: the type text', 500, undefined, undefined, 'An error has occurred', true],
-    ['404 unknown name: the type text', 404, { ErrorName: 'Nope' }, undefined, 'What you are looking for has not been found', true],
-    ['403 without name', 403, {}, undefined, 'You do not have permission to execute this action', true],
+    [
+      '404 unknown name: the type text',
+      404,
+      { ErrorName: 'Nope' },
+      undefined,
+      'What you are looking for has not been found',
+      true,
+    ],
+    [
+      '403 without name',
+      403,
+      {},
+      undefined,
+      'You do not have permission to execute this action',
+      true,
+    ],
     ['409: unknown, no toast', 409, undefined, undefined, null, true],
-    ['502 with a known name: unknown, no toast', 502, { ErrorName: 'StripeException' }, undefined, null, true],
+    [
+      '502 with a known name: unknown, no toast',
+      502,
+      { ErrorName: 'StripeException' },
+      undefined,
+      null,
+      true,
+    ],
     ['no connection: unknown, no toast', 0, undefined, undefined, null, true],
   ])('%s', async (_name, status, body, answer, toast, recorded) => {
     expect(await fail(status, body)).toBe(answer);
@@ -68,7 +114,9 @@ describe('error road', () => {
       'An unknown error has occurred',
       'Your card was declined',
     ]);
-    expect(registry.navigations.every((n) => n.user === undefined && n.sessionToken === undefined)).toBe(true);
+    expect(
+      registry.navigations.every((n) => n.user === undefined && n.sessionToken === undefined),
+    ).toBe(true);
   });
 
   it('reloads onto the sign-in page on 401, even with an expected name, and marks it', async () => {
@@ -87,9 +135,21 @@ describe('error road', () => {
   });
 
   it('answers the neutral value after the road, and silently without it', async () => {
-    expect(await fail(500, undefined, onFailure.neutral(() => []))).toEqual([]);
+    expect(
+      await fail(
+        500,
+        undefined,
+        onFailure.neutral(() => []),
+      ),
+    ).toEqual([]);
     expect(toasts.shown.length).toBe(1);
-    expect(await fail(500, undefined, onFailure.silent(() => false))).toBe(false);
+    expect(
+      await fail(
+        500,
+        undefined,
+        onFailure.silent(() => false),
+      ),
+    ).toBe(false);
     expect(toasts.shown.length).toBe(1);
     expect(registry.navigations.length).toBe(1);
   });
@@ -110,16 +170,21 @@ describe('error road', () => {
   describe('gateway', () => {
     it('sends the Bearer header only with a stored token, and JSON bodies', async () => {
       const first = api.get('/a', { x: 1 }, onFailure.nothing());
-      await vi.waitFor(() => http.expectOne(`${TEST_API}/a?x=1`));
-      const plain = http.expectOne(`${TEST_API}/a?x=1`);
+      const plain = await nextRequest(http, `${TEST_API}/a?x=1`);
       expect(plain.request.headers.has('Authorization')).toBe(false);
       plain.flush('{"ok":true}');
       expect(await first).toEqual({ ok: true });
 
-      await TestBed.inject(TokenService).setToken(fakeToken({ Id: 'u', AccountId: 'acc', Role: '4' }));
-      const second = api.post('/b', { a: 1 }, onFailure.nothing(), (b: { updated: boolean }) => b.updated);
-      await vi.waitFor(() => http.expectOne(`${TEST_API}/b`));
-      const authed = http.expectOne(`${TEST_API}/b`);
+      await TestBed.inject(TokenService).setToken(
+        fakeToken({ Id: 'u', AccountId: 'acc', Role: '4' }),
+      );
+      const second = api.post(
+        '/b',
+        { a: 1 },
+        onFailure.nothing(),
+        (b: { updated: boolean }) => b.updated,
+      );
+      const authed = await nextRequest(http, `${TEST_API}/b`);
       expect(authed.request.headers.get('Authorization')).toMatch(/^Bearer .+\..+\.sig$/);
       expect(authed.request.method).toBe('POST');
       expect(JSON.parse(authed.request.body as string)).toEqual({ a: 1 });
@@ -130,12 +195,14 @@ describe('error road', () => {
 
     it('answers the empty text for an empty body and fails on an unreadable one', async () => {
       const empty = api.get('/e', {}, onFailure.noCatch());
-      await vi.waitFor(() => http.expectOne(`${TEST_API}/e`));
-      http.expectOne(`${TEST_API}/e`).flush('');
+      (await nextRequest(http, `${TEST_API}/e`)).flush('');
       expect(await empty).toBe('');
-      const broken = api.get('/e', {}, onFailure.silent(() => 'neutral'));
-      await vi.waitFor(() => http.expectOne(`${TEST_API}/e`));
-      http.expectOne(`${TEST_API}/e`).flush('{not json');
+      const broken = api.get(
+        '/e',
+        {},
+        onFailure.silent(() => 'neutral'),
+      );
+      (await nextRequest(http, `${TEST_API}/e`)).flush('{not json');
       expect(await broken).toBe('neutral');
     });
   });

@@ -13,7 +13,9 @@ const STATUS_TYPES: Record<number, EErrorType> = {
   500: EErrorType.ServerError,
 };
 
-function parseErrorBody(body: unknown): { ErrorName?: unknown; ErrorMessage?: unknown } | undefined {
+function parseErrorBody(
+  body: unknown,
+): { ErrorName?: unknown; ErrorMessage?: unknown } | undefined {
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);

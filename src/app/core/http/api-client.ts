@@ -52,7 +52,12 @@ export class ApiClient {
     return (await this.tokenService.getUserFromToken())?.AccountId;
   }
 
-  get<T, F, R = T>(path: string, query: QueryRecord | string, failure: Failure<F>, answer?: Answer<T, R>) {
+  get<T, F, R = T>(
+    path: string,
+    query: QueryRecord | string,
+    failure: Failure<F>,
+    answer?: Answer<T, R>,
+  ) {
     return this.run(() => this.gatewayService.get<T>(path, query), failure, answer);
   }
 
@@ -64,7 +69,12 @@ export class ApiClient {
     return this.run(() => this.gatewayService.put<T>(path, body), failure, answer);
   }
 
-  delete<T, F, R = T>(path: string, query: QueryRecord | string, failure: Failure<F>, answer?: Answer<T, R>) {
+  delete<T, F, R = T>(
+    path: string,
+    query: QueryRecord | string,
+    failure: Failure<F>,
+    answer?: Answer<T, R>,
+  ) {
     return this.run(() => this.gatewayService.delete<T>(path, query), failure, answer);
   }
 

@@ -2,9 +2,17 @@ import { atNoon, buildQueryString, repeatSuffix } from './query-string';
 
 describe('buildQueryString', () => {
   it.each([
-    ['drops nulls and writes lists with indexes', { from: null, to: new Date('2024-03-05T11:00:00.000Z'), ids: ['a', 'b'] }, '?to=2024-03-05T11%3A00%3A00.000Z&ids[0]=a&ids[1]=b'],
+    [
+      'drops nulls and writes lists with indexes',
+      { from: null, to: new Date('2024-03-05T11:00:00.000Z'), ids: ['a', 'b'] },
+      '?to=2024-03-05T11%3A00%3A00.000Z&ids[0]=a&ids[1]=b',
+    ],
     ['no query string when every value is null', { a: null, b: undefined }, ''],
-    ['encodes texts and keeps false, 0 and the empty text', { q: 'a b&c', flag: false, n: 0, e: '' }, '?q=a%20b%26c&flag=false&n=0&e='],
+    [
+      'encodes texts and keeps false, 0 and the empty text',
+      { q: 'a b&c', flag: false, n: 0, e: '' },
+      '?q=a%20b%26c&flag=false&n=0&e=',
+    ],
     ['writes records as encoded JSON', { filter: { a: 1 } }, '?filter=%7B%22a%22%3A1%7D'],
     ['keeps the unreserved characters', { q: "-_.!~*'()" }, "?q=-_.!~*'()"],
     ['writes UTF-8 escapes in capitals', { q: 'ñ' }, '?q=%C3%B1'],

@@ -52,6 +52,8 @@ describe('session token and claims', () => {
   it('logout removes the token', async () => {
     await tokens.setToken(fakeToken({ Id: 'x', Role: '4' }));
     users.logout();
-    await vi.waitFor(async () => expect(await TestBed.inject(CacheService).get('session_token')).toBeUndefined());
+    await vi.waitFor(async () =>
+      expect(await TestBed.inject(CacheService).get('session_token')).toBeUndefined(),
+    );
   });
 });
