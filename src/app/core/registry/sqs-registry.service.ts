@@ -1,0 +1,111 @@
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { UAParser } from 'ua-parser-js';
+import { ENVIRONMENT } from '../config/environment';
+import { RegistryItem } from './registry-item';
+import { sendToQueue } from './sqs-send';
+
+/** Sends one message body to the usage queue; replaced in tests so that nothing leaves the process. */
+export type QueueSend = (body: string) => Promise<void>;
+
+export const REGISTRY_QUEUE_SEND = new InjectionToken<QueueSend>('registry queue send', {
+  providedIn: 'root',
+  factory: () => {
+    const settings = inject(ENVIRONMENT).registry;
+    return (body) => sendToQueue(settings, body);
+  },
+});
+
+type Text = string | null | undefined;
+
+/** Action and query of an address, the fragment's when the app routes by fragment. */
+export function addressAction(location: Pick<Location, 'pathname' | 'search' | 'hash'>): {
+  action: string;
+  query: string;
+} {
+  const hash = location.hash;
+  if (hash && hash !== '#') {
+    const [action, query = ''] = hash.split('?');
+    return { action, query };
+  }
+  return { action: location.pathname, query: location.search };
+}
+
+function randomId(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  // randomUUID exists only in secure contexts; build the same version-4 form by hand elsewhere.
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** Reports navigations and failures to the usage queue, without ever waiting for it. */
+@Injectable({ providedIn: 'root' })
+export class SqsRegistryService {
+  private application = inject(ENVIRONMENT).registry.application;
+  private readonly queueSend = inject(REGISTRY_QUEUE_SEND);
+  private readonly parser = new UAParser(
+    typeof navigator === 'undefined' ? '' : navigator.userAgent,
+  );
+
+  setApplicationName(name: string): void {
+    this.application = name;
+  }
+
+  /** Sends one record for the current address; completes once the send has started. */
+  registryNavigation(user?: Text, sessionToken?: Text, error?: Text): Promise<void> {
+    try {
+      const { action, query } = addressAction(window.location);
+      return this.registryAction(action, query, user, sessionToken, error);
+    } catch {
+      return Promise.resolve();
+    }
+  }
+
+  registryAction(
+    action: string,
+    query: string,
+    user?: Text,
+    sessionToken?: Text,
+    error?: Text,
+  ): Promise<void> {
+    try {
+      const item = this.buildItem(action, query, user, sessionToken, error);
+      this.queueSend(JSON.stringify(item)).catch(() => undefined);
+    } catch {
+      // The record is lost; whatever caused it goes on unchanged.
+    }
+    return Promise.resolve();
+  }
+
+  private buildItem(
+    action: string,
+    query: string,
+    user: Text,
+    _sessionToken: Text,
+    error: Text,
+  ): RegistryItem {
+    const ua = this.parser.getResult();
+    const deviceType = ua.device.type;
+    return {
+      id: Date.now() + '-' + randomId(),
+      date: new Date().toISOString(),
+      application: this.application,
+      action,
+      applicationAction: this.application + action,
+      query,
+      // A session token never goes into a usage record, whatever a sender passes.
+      sessionToken: undefined,
+      error,
+      user,
+      userAgent: ua.ua,
+      deviceType: deviceType || 'desktop',
+      device: deviceType ? [ua.device.vendor, ua.device.model].filter(Boolean).join(' ') : '',
+      deviceBrowser: ua.browser.name,
+      deviceBrowserVersion: ua.browser.version,
+      deviceOs: ua.os.name,
+      deviceOsVersion: ua.os.version,
+    };
+  }
+}
