@@ -17,7 +17,8 @@ function merge(target, source, path) {
       target[key] ??= {};
       merge(target[key], value, `${path}${key}.`);
     } else {
-      if (target[key] && typeof target[key] === 'object') throw new Error(`${path}${key} is a group`);
+      if (target[key] && typeof target[key] === 'object')
+        throw new Error(`${path}${key} is a group`);
       target[key] = value;
     }
   }

@@ -1,0 +1,89 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import { zonedInstant } from './clock';
+import { APP_URL, SESSION_TOKEN_STORAGE_KEY } from './env';
+import { SandboxClient, type TokenRequest } from './sandbox-client';
+
+export { expect };
+export { zonedInstant } from './clock';
+export * from './env';
+export * from './sandbox-client';
+
+interface SandboxFixtures {
+  /** Day the sandbox seeds its data from (YYYY-MM-DD); the sandbox's own day when unset. */
+  sandboxToday: string | undefined;
+  sandbox: SandboxClient;
+}
+
+export const test = base.extend<SandboxFixtures>({
+  sandboxToday: [undefined, { option: true }],
+  // Automatic, so that every test starts from fresh data with no faults, whether it asks for the
+  // client or not.
+  sandbox: [
+    async ({ sandboxToday }, use) => {
+      const client = new SandboxClient();
+      await client.reset(sandboxToday);
+      await use(client);
+    },
+    { auto: true },
+  ],
+});
+
+/**
+ * Signs `userId` in before the app loads: a sandbox token goes into the cache entry the app reads
+ * at start-up. It is written once per tab, so a sign-out followed by a reload stays signed out.
+ * Answers the token.
+ */
+export async function signIn(
+  page: Page,
+  userId: string,
+  options: Omit<TokenRequest, 'userId'> = {},
+): Promise<string> {
+  const token = await new SandboxClient().token({ ...options, userId });
+  const lifetimeMs = (options.minutes ?? 720) * 60_000;
+  await page.addInitScript(
+    ({ origin, key, token, lifetimeMs }) => {
+      const marker = '__e2e_signed_in';
+      if (location.origin !== origin || sessionStorage.getItem(marker)) return;
+      sessionStorage.setItem(marker, '1');
+      localStorage.setItem(key, JSON.stringify({ value: token, expires: Date.now() + lifetimeMs }));
+    },
+    { origin: APP_URL, key: SESSION_TOKEN_STORAGE_KEY, token, lifetimeMs },
+  );
+  return token;
+}
+
+/**
+ * Starts the page's clock at `isoDateTime` (wall-clock time in Europe/Madrid unless it carries an
+ * offset). Time keeps flowing from there, so Ionic's animations and timers still run; call
+ * `page.clock.pauseAt` / `runFor` in a test that needs to stop or jump it. Call before `goto`.
+ */
+export async function fixClock(page: Page, isoDateTime: string): Promise<Date> {
+  const time = zonedInstant(isoDateTime);
+  await page.clock.install({ time });
+  return time;
+}
+
+export interface A11yOptions {
+  /** Selectors left out of the scan. */
+  exclude?: string[];
+  /** axe rule ids not run. */
+  disableRules?: string[];
+}
+
+/** Fails on serious or critical axe violations of the page as it stands. */
+export async function expectNoA11yViolations(page: Page, options: A11yOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  if (options.disableRules?.length) builder = builder.disableRules(options.disableRules);
+  const { violations } = await builder.analyze();
+  const blocking = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5),
+    }));
+  expect(blocking, 'serious or critical accessibility violations').toEqual([]);
+}

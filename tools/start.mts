@@ -1,0 +1,95 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_PORT, CONTROL_URL, SANDBOX_URL } from '../e2e/support/env.ts';
+import { type Child, startChild, startSandbox } from './processes.mts';
+
+// npm start: the sandbox (test mode, so its control API is there for manual checks) and ng serve
+// with the sandbox-dev configuration. --prod: the sandbox alone, serving the sandbox build.
+// Ctrl-C stops both.
+
+const DEV_HOST = '127.0.0.1';
+const DEV_PORT = 4200;
+const PROD_APP_DIR = 'dist/sandbox/browser';
+// The seeded demo customer of the sandbox (sandbox/seed/), not a real account.
+const DEMO_SIGN_IN = { email: 'demo@lunaridge.test', password: 'Lunaridge2027' };
+
+const children: Child[] = [];
+let stopping = false;
+
+async function stopAll(code: number): Promise<never> {
+  if (!stopping) {
+    stopping = true;
+    await Promise.all(children.map((child) => child.stop()));
+  }
+  process.exit(code);
+}
+
+/** Waits while the child runs; no time limit, since a first build that fails is fixed and rebuilt. */
+/** Keeps the child; when it ends on its own, the others are stopped too. */
+function keep(child: Child): void {
+  children.push(child);
+  void child.exited.then((code) => {
+    if (stopping) return;
+    console.error(`${child.name} stopped (exit ${code}); stopping the rest`);
+    void stopAll(code || 1);
+  });
+}
+
+async function waitForHttp(url: string, child: Child): Promise<void> {
+  let ended = false;
+  void child.exited.then(() => (ended = true));
+  for (;;) {
+    if (ended) throw new Error(`${child.name} ended before ${url} answered`);
+    const ok = await fetch(url).then(
+      (r) => r.ok,
+      () => false,
+    );
+    if (ok) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+async function main(): Promise<void> {
+  const prod = process.argv.includes('--prod');
+  process.on('SIGINT', () => void stopAll(0));
+  process.on('SIGTERM', () => void stopAll(0));
+
+  if (prod && !existsSync(join(PROD_APP_DIR, 'index.html'))) {
+    throw new Error(`${PROD_APP_DIR} has no build: run npx ng build --configuration sandbox`);
+  }
+  const sandbox = await startSandbox({
+    testMode: true,
+    echo: true,
+    ...(prod ? { appDir: PROD_APP_DIR, appPort: APP_PORT } : {}),
+  });
+  keep(sandbox);
+
+  let appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  if (!prod) {
+    appUrl = `http://${DEV_HOST}:${DEV_PORT}/`;
+    const serve = startChild(
+      'ng',
+      'npx',
+      ['ng', 'serve', '--configuration', 'sandbox', '--host', DEV_HOST, '--port', String(DEV_PORT)],
+      { echo: true },
+    );
+    keep(serve);
+    await waitForHttp(appUrl, serve);
+  }
+
+  console.log(
+    [
+      '',
+      `  App:      ${appUrl}`,
+      `  Sign in:  ${DEMO_SIGN_IN.email} / ${DEMO_SIGN_IN.password}`,
+      `  Sandbox:  ${SANDBOX_URL} (control API ${CONTROL_URL})`,
+      '  Ctrl-C stops everything.',
+      '',
+    ].join('\n'),
+  );
+}
+
+main().catch(async (error: unknown) => {
+  console.error(`start: ${error instanceof Error ? error.message : String(error)}`);
+  await stopAll(1);
+});
