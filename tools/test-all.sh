@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # The whole check, in order, stopping at the first failing step:
-#   lint, typecheck, unit, sandbox, build, budget, build-sandbox, e2e
+#   lint, typecheck, unit, sandbox, integration, build, budget, build-sandbox, e2e
 # `bash tools/test-all.sh unit e2e` runs only the steps named. The last line printed is
 # "N passed, N failed" over the test runners' counts (a failed step without counts adds one).
 set -uo pipefail
@@ -9,7 +9,7 @@ cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 
-ALL_STEPS=(lint typecheck unit sandbox build budget build-sandbox e2e)
+ALL_STEPS=(lint typecheck unit sandbox integration build budget build-sandbox e2e)
 STEPS=("$@")
 [ ${#STEPS[@]} -eq 0 ] && STEPS=("${ALL_STEPS[@]}")
 for step in "${STEPS[@]}"; do
@@ -34,6 +34,7 @@ step_command() {
     typecheck) echo "npm run --silent typecheck" ;;
     unit) echo "npx ng test --watch=false" ;;
     sandbox) echo "node --import tsx --test sandbox/test/*.test.ts" ;;
+    integration) echo "npx tsx src/app/core/registry/sqs-registry.integration.mts" ;;
     build) echo "npx ng build --configuration production" ;;
     budget) echo "npx tsx tools/budget.mts dist/app" ;;
     build-sandbox) echo "npx ng build --configuration sandbox" ;;
