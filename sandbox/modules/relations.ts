@@ -1,0 +1,63 @@
+import { requireAccount, requireUser } from '../lib/auth';
+import type { SandboxModule } from '../lib/module';
+import { ApiError, queryList, queryValue } from '../lib/router';
+import { customerRelations, parametersOf } from './contents-store';
+
+// Customer relations and parameter records (content tags, customer groups). The data lives in the
+// contents store, which the contents module seeds.
+
+function kind(text: string | undefined): number {
+  const value = Number(text);
+  if (!Number.isInteger(value))
+    throw new ApiError(400, 'BadRequestException', 'The kind must be a number');
+  return value;
+}
+
+function searchForm(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+export const relationsModule: SandboxModule = {
+  name: 'relations',
+
+  routes(r) {
+    r.get('/api/relation/relationByCustomerId/:account/:customerId/:type', (ctx) => {
+      requireAccount(ctx, ctx.params['account']);
+      const customer = requireUser(ctx, ctx.params['customerId']).Id;
+      const type = kind(ctx.params['type']);
+      const items = customerRelations(ctx.params['account'], customer).filter(
+        (rel) => rel.type === type,
+      );
+      return { totalItems: items.length, pageToken: null, items };
+    });
+
+    r.get('/api/relation/relationByCustomerIdAndContents/:account/:customerId/:type', (ctx) => {
+      requireAccount(ctx, ctx.params['account']);
+      const customer = requireUser(ctx, ctx.params['customerId']).Id;
+      const type = kind(ctx.params['type']);
+      const ids = new Set(queryList(ctx.query, 'ids'));
+      return customerRelations(ctx.params['account'], customer).filter(
+        (rel) => rel.type === type && rel.contentId !== null && ids.has(rel.contentId),
+      );
+    });
+
+    // A customer learns only about their own relations, whatever object is asked for.
+    r.get('/api/relation/relationsByObjectRelatedId/:account/:objectRelatedId', (ctx) => {
+      const claims = requireAccount(ctx, ctx.params['account']);
+      return customerRelations(ctx.params['account'], claims.Id).filter(
+        (rel) => rel.objectRelatedId === ctx.params['objectRelatedId'],
+      );
+    });
+
+    r.get('/api/parameter/list/:account/:type', (ctx) => {
+      requireAccount(ctx, ctx.params['account']);
+      const text = searchForm(queryValue(ctx.query, 'text') ?? '');
+      return parametersOf(ctx.params['account'], kind(ctx.params['type'])).filter((p) =>
+        searchForm(p.name).includes(text),
+      );
+    });
+  },
+};
