@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { UAParser } from 'ua-parser-js';
+import type { IResult } from 'ua-parser-js';
 import { ENVIRONMENT } from '../config/environment';
 import { RegistryItem } from './registry-item';
 import { sendToQueue } from './sqs-send';
@@ -45,9 +45,8 @@ function randomId(): string {
 export class SqsRegistryService {
   private application = inject(ENVIRONMENT).registry.application;
   private readonly queueSend = inject(REGISTRY_QUEUE_SEND);
-  private readonly parser = new UAParser(
-    typeof navigator === 'undefined' ? '' : navigator.userAgent,
-  );
+  // The user-agent parser is loaded with the first record, so it stays out of the first load.
+  private device?: Promise<IResult>;
 
   setApplicationName(name: string): void {
     this.application = name;
@@ -63,7 +62,7 @@ export class SqsRegistryService {
     }
   }
 
-  registryAction(
+  async registryAction(
     action: string,
     query: string,
     user?: Text,
@@ -71,26 +70,40 @@ export class SqsRegistryService {
     error?: Text,
   ): Promise<void> {
     try {
-      const item = this.buildItem(action, query, user, sessionToken, error);
+      const sentAt = Date.now();
+      const ua = await this.deviceResult();
+      const item = this.buildItem(sentAt, ua, action, query, user, sessionToken, error);
       this.queueSend(JSON.stringify(item)).catch(() => undefined);
     } catch {
       // The record is lost; whatever caused it goes on unchanged.
     }
-    return Promise.resolve();
+  }
+
+  private deviceResult(): Promise<IResult> {
+    if (!this.device) {
+      const pending = import('ua-parser-js').then(({ UAParser }) =>
+        new UAParser(typeof navigator === 'undefined' ? '' : navigator.userAgent).getResult(),
+      );
+      // A failed load is tried again with the next record.
+      pending.catch(() => (this.device = undefined));
+      this.device = pending;
+    }
+    return this.device;
   }
 
   private buildItem(
+    sentAt: number,
+    ua: IResult,
     action: string,
     query: string,
     user: Text,
     _sessionToken: Text,
     error: Text,
   ): RegistryItem {
-    const ua = this.parser.getResult();
     const deviceType = ua.device.type;
     return {
-      id: Date.now() + '-' + randomId(),
-      date: new Date().toISOString(),
+      id: sentAt + '-' + randomId(),
+      date: new Date(sentAt).toISOString(),
       application: this.application,
       action,
       applicationAction: this.application + action,
