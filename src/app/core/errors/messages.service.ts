@@ -1,12 +1,11 @@
-import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 
 export const TOAST_DURATION_MS = 4000;
 
 /** The three toasts every page uses; callers pass texts already translated. */
 @Injectable({ providedIn: 'root' })
 export class MessagesService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
 
   info(text: string): Promise<void> {
     return this.show(text, 'toast-info-class');
@@ -22,7 +21,9 @@ export class MessagesService {
 
   private async show(message: string, cssClass: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      // The toast component is loaded with the first toast, not with the app.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message,
         cssClass,
         duration: TOAST_DURATION_MS,
