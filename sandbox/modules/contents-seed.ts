@@ -41,6 +41,10 @@ const EXERCISE = 2;
 const BREAK = 3;
 const SUPERSET = 4;
 
+// EContentType members the store does not name: a private event and its assigned copy.
+const EVENT = 23;
+const EVENT_ASIGNED = 24;
+
 type Item = Record<string, unknown>;
 
 const title = (text: string): Item => ({ workoutExercicesType: TITLE, blockTitle: text });
@@ -559,6 +563,7 @@ const ASSIGNED_KIND: Record<number, number> = {
   [ContentType.Cardio]: ContentType.CardioAsigned,
   [ContentType.Evolution]: ContentType.EvolutionAsigned,
   [ContentType.Session]: ContentType.SessionAsigned,
+  [EVENT]: EVENT_ASIGNED,
 };
 
 interface AssignOptions {
@@ -802,6 +807,45 @@ export function seedContents(today: Date): void {
   assign('asg-demo-form-weekly-p5', 'lib-form-weekly', DEMO, 5, { hideOnCalendar: true });
   assign('asg-demo-checkin-weight-p6', 'lib-checkin-weight', DEMO, 6);
   assign('asg-demo-wk-a-p8', 'lib-wk-strength-a', DEMO, 8);
+
+  // A private event the coach put in the calendar, and a cardio the customer made and answered
+  // (the customer-made kind the calendar titles apart).
+  putContent(base('lib-event-physio', EVENT, 'Physio appointment'));
+  assign('asg-demo-event-physio-p3', 'lib-event-physio', DEMO, 3);
+  const ownRun = putContent(
+    base('cardio-demo-own-m2', ContentType.Cardio, 'Evening run', {
+      userId: DEMO,
+      date: at(-2).toISOString(),
+      cardioType: 1,
+      cardioTypeOther: null,
+      cardioDistance: 5,
+      custom: true,
+      formType: null,
+    }),
+  );
+  addAssignment({
+    contentId: ownRun.id,
+    originalId: null,
+    contentType: ContentType.Cardio,
+    contentName: ownRun.name,
+    subscriptorId: DEMO,
+    subscriptorType: Subscriptor.Customer,
+    userId: DEMO,
+    date: at(-2).toISOString(),
+    repeatId: null,
+    hideOnCalendar: false,
+    chatPublishHour: null,
+  });
+  saveAnswer('cardio', DEMO, ownRun, {
+    name: ownRun.name,
+    type: AnswerType.CardioResponse,
+    effort: 6,
+    distance: 5,
+    totalTime: 31,
+    calories: 330,
+    comments: '',
+    shareInGroup: null,
+  });
 
   bookSession(DEMO, booked);
   bookSession(DEMO, live);

@@ -17,7 +17,8 @@ async function post(path: string, body: unknown, token: string) {
     headers: { ...bearer(token), 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return { status: res.status, json: await res.json() };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes
+  return { status: res.status, json: (await res.json()) as any };
 }
 
 describe('accounts', () => {

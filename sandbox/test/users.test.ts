@@ -156,7 +156,7 @@ describe('users', () => {
     );
     const me = await fetch(`${sandbox().url}/api/customer/loadCustomer`, {
       headers: bearer(token),
-    }).then((r) => r.json());
+    }).then((r) => r.json() as Promise<{ email: string }>);
     assert.equal(me.email, 'irene/new?@lunaridge.test');
     const taken = await post(
       `/api/user/lunaridge/changeEmail/${encodeURIComponent('demo@lunaridge.test')}`,

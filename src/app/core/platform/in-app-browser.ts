@@ -3,6 +3,17 @@ import { InjectionToken } from '@angular/core';
 /** Opens an address outside the app's own pages: the in-app browser on phones, a new tab on the web. */
 export interface InAppBrowser {
   open(url: string): Promise<void>;
+  /**
+   * Claims the window now, while the user's click is still running, for an address that is only
+   * known after some waiting: browsers block windows opened later than the click.
+   */
+  reserve?(): ReservedBrowser;
+}
+
+/** A window claimed by `reserve`: pointed at its address once known, or closed. */
+export interface ReservedBrowser {
+  open(url: string): Promise<void>;
+  close(): void;
 }
 export const IN_APP_BROWSER = new InjectionToken<InAppBrowser>('InAppBrowser');
 

@@ -1,4 +1,4 @@
-import { InAppBrowser, isOpenableUrl } from './in-app-browser';
+import { InAppBrowser, isOpenableUrl, ReservedBrowser } from './in-app-browser';
 import { PrivacyScreen } from './privacy-screen';
 
 // The plugins are loaded on first use so that the web build never carries them in its first load.
@@ -19,5 +19,10 @@ export class CapacitorInAppBrowser implements InAppBrowser {
     if (!isOpenableUrl(url)) return;
     const { Browser } = await import('@capacitor/browser');
     await Browser.open({ url });
+  }
+
+  /** The in-app browser is never blocked: it opens when the address is known. */
+  reserve(): ReservedBrowser {
+    return { open: (url) => this.open(url), close: () => undefined };
   }
 }

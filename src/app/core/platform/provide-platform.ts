@@ -1,11 +1,14 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { KEY_VALUE_STORE, LocalStorageStore, PreferencesStore } from '../cache/key-value-store';
 import { APP_RELOAD } from './app-reload';
+import { provideBackButton } from './back-button-impl';
 import { IN_APP_BROWSER } from './in-app-browser';
+import { provideMediaPicker } from './media-picker-impl';
 import { CapacitorInAppBrowser, CapacitorPrivacyScreen } from './native-platform';
+import { isNativePlatform } from './native-bridge';
 import { PLATFORM_INFO } from './platform-info';
 import { PRIVACY_SCREEN } from './privacy-screen';
+import { providePushNotifications } from './push-notifications-impl';
 import {
   CapacitorPlatformInfo,
   WebInAppBrowser,
@@ -15,12 +18,24 @@ import {
 
 /** Device services: the Capacitor implementation on phones, the web one in a browser. */
 export function providePlatformServices(): EnvironmentProviders {
-  const native = Capacitor.isNativePlatform();
+  const native = isNativePlatform();
   return makeEnvironmentProviders([
     { provide: PLATFORM_INFO, useValue: new CapacitorPlatformInfo() },
-    { provide: PRIVACY_SCREEN, useValue: native ? new CapacitorPrivacyScreen() : new WebPrivacyScreen() },
-    { provide: IN_APP_BROWSER, useValue: native ? new CapacitorInAppBrowser() : new WebInAppBrowser() },
+    {
+      provide: PRIVACY_SCREEN,
+      useValue: native ? new CapacitorPrivacyScreen() : new WebPrivacyScreen(),
+    },
+    {
+      provide: IN_APP_BROWSER,
+      useValue: native ? new CapacitorInAppBrowser() : new WebInAppBrowser(),
+    },
     { provide: APP_RELOAD, useValue: new WindowAppReload() },
-    { provide: KEY_VALUE_STORE, useValue: native ? new PreferencesStore() : new LocalStorageStore() },
+    {
+      provide: KEY_VALUE_STORE,
+      useValue: native ? new PreferencesStore() : new LocalStorageStore(),
+    },
+    provideBackButton(native),
+    providePushNotifications(native),
+    provideMediaPicker(native),
   ]);
 }

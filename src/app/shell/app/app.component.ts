@@ -1,11 +1,392 @@
-import { Component } from '@angular/core';
+import { DOCUMENT, Location, registerLocaleData } from '@angular/common';
+import localeEn from '@angular/common/locales/en';
+import localeEs from '@angular/common/locales/es';
+import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutletComponent } from './router-outlet.component';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { filter, Subscription, take } from 'rxjs';
+import { ChatAppHost, ChatService } from '../../chat/chat.service';
+import { AccountService } from '../../core/api/account.service';
+import { AppConfigurationService } from '../../core/api/app-configuration.service';
+import { CustomerService } from '../../core/api/customer.service';
+import { UserService } from '../../core/api/user.service';
+import { CacheService } from '../../core/cache/cache.service';
+import { ENVIRONMENT } from '../../core/config/environment';
+import { HelpersService } from '../../core/helpers/helpers.service';
+import { Account } from '../../core/model/account';
+import { Customer } from '../../core/model/customer';
+import { EFormStatus, ELanguage } from '../../core/model/enums';
+import { PLATFORM_INFO } from '../../core/platform/platform-info';
+import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
+import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
+import { DialogService } from '../../ui/dialog/dialog.service';
+import { LoaderComponent } from '../../ui/loader/loader.component';
+import { SessionGates } from '../gates/session-gates.service';
+import { currentPath, isUserPath } from './current-path';
+import { AppHeaderComponent } from '../layout/app-header/app-header.component';
+import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
+import { SyncService, SyncTarget } from '../sync/sync.service';
+import { applyTheme } from '../theme/theme';
 
-/** Root component: the shell frame around the routed pages. */
+export const ACCOUNT_KEY = 'account';
+export const DEFAULT_LANG_KEY = 'default-lang';
+export const TRAINING_IN_PROGRESS_KEY = 'training-in-progress';
+const MOBILE_TOKEN_KEY = 'mobile_token';
+const REFRESH_TOKEN_KEY = 'user_refresh_token';
+const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
+
+/** The part of the cached workout answer the shell reads. */
+interface TrainingInProgress {
+  contentId: string;
+}
+
+/**
+ * The root component: runs the start-up, owns the session-wide state (customer, tenant branding,
+ * language, unread chat count, gates, banners) and draws the frame around the routed pages.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [
+    IonApp,
+    AppRouterOutletComponent,
+    TranslatePipe,
+    LoaderComponent,
+    AppHeaderComponent,
+    FooterMenuComponent,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  host: { '(window:popstate)': 'tryClosePopup()' },
 })
-export class AppComponent {}
+export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly titleService = inject(Title);
+  private readonly translate = inject(TranslateService);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly platformInfo = inject(PLATFORM_INFO);
+  private readonly privacyScreen = inject(PRIVACY_SCREEN);
+  private readonly cacheService = inject(CacheService);
+  private readonly userService = inject(UserService);
+  private readonly customerService = inject(CustomerService);
+  private readonly accountService = inject(AccountService);
+  private readonly appConfigurationService = inject(AppConfigurationService);
+  private readonly helpersService = inject(HelpersService);
+  private readonly registryService = inject(SqsRegistryService);
+  private readonly chatService = inject(ChatService);
+  private readonly dialogService = inject(DialogService);
+  private readonly syncService = inject(SyncService);
+  readonly gates = inject(SessionGates);
+
+  readonly DEFAULT_LANG = 'es';
+  readonly profileCheckedMinutesExpiration = 1440;
+
+  readonly loading = signal(true);
+  platform: 'android' | 'ios' | 'web' = 'web';
+  isNative = false;
+  userId: string | undefined;
+  readonly user = signal<Customer | undefined>(undefined);
+  readonly userPhoto = signal(NO_PROFILE_PHOTO);
+  readonly logo = signal('');
+  readonly catalogDisabled = signal<boolean | undefined>(undefined);
+  readonly catalogName = signal('');
+  readonly totalChatUnreadMessages = signal(0);
+
+  readonly pendingForms = signal<string[]>([]);
+  readonly showPendingForms = signal(false);
+  readonly trainingInProgress = signal<TrainingInProgress | undefined>(undefined);
+  readonly layoutEnabled = signal(false);
+
+  readonly parqStatus = this.gates.parqStatus;
+  readonly anyPendingPayments = this.gates.anyPendingPayments;
+
+  readonly showHeader = computed(
+    () =>
+      this.layoutEnabled() &&
+      this.parqStatus() !== EFormStatus.Pending &&
+      !this.anyPendingPayments(),
+  );
+  readonly showFooter = computed(
+    () => this.layoutEnabled() && this.parqStatus() !== EFormStatus.Pending,
+  );
+
+  private readonly subscriptions = new Subscription();
+  private customerSubscription: Subscription | undefined;
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.customerSubscription?.unsubscribe();
+  }
+
+  /** Each step completes before the next; a failing step never keeps the loader on. */
+  async startUp(): Promise<void> {
+    this.loading.set(true);
+    await this.step(async () => {
+      this.platform = this.platformInfo.name();
+      this.isNative = this.platformInfo.isNative();
+      if (this.isNative) await this.privacyScreen.enable();
+    });
+    await this.step(() => {
+      registerLocaleData(localeEs, 'es');
+      registerLocaleData(localeEn, 'en');
+    });
+    this.syncService.bindToApp(this);
+    await this.step(() => this.setAppLang());
+    this.configureRegistry();
+    this.subscriptions.add(this.navigationEnds().subscribe(() => void this.afterNavigation()));
+    await this.step(() => this.checkLayout());
+    await this.step(async () => {
+      this.userId = await this.userService.getUserLoggedId();
+    });
+
+    if (this.userId) {
+      await this.step(async () => {
+        this.user.set((await this.customerService.loadCustomer()) || undefined);
+      });
+      await this.step(() => this.setUserConfiguration());
+      this.customerSubscription = this.customerService
+        .loadCustomerObservable()
+        .subscribe((customer) => {
+          if (!customer || !this.userId) return;
+          this.user.set(customer);
+          void this.step(() => this.setUserConfiguration());
+        });
+      await this.step(async () => {
+        if (this.isNative && this.user()?.canRecordScreen === true) {
+          await this.privacyScreen.disable();
+        }
+      });
+    }
+
+    await this.step(() => this.gates.run(this.user()));
+    await this.step(() => this.loadTenant());
+    await this.step(async () => {
+      this.logo.set(
+        (await this.appConfigurationService.getAppLogoBlack(this.environment.staticEndpoint)) ?? '',
+      );
+    });
+    this.whenTitleArrives();
+    if (this.userId) await this.step(() => this.loadPublicAccount());
+  }
+
+  // ---- start-up steps ----
+
+  setAppLang(): void {
+    const device = this.helpersService.getLanguageFromBrowser();
+    this.useLang(device === ELanguage.English ? 'en' : this.DEFAULT_LANG);
+  }
+
+  configureRegistry(): void {
+    this.subscriptions.add(
+      this.navigationEnds().subscribe(() => {
+        void this.registryService.registryNavigation(this.userId, undefined, undefined);
+      }),
+    );
+  }
+
+  async setUserConfiguration(): Promise<void> {
+    const user = this.user();
+    if (!user) return;
+    this.userPhoto.set(
+      user.photo ? `${this.environment.staticEndpoint}/${user.photo}` : NO_PROFILE_PHOTO,
+    );
+    if (user.language === ELanguage.Spanish) {
+      this.useLang('es');
+      await this.cacheService.set(DEFAULT_LANG_KEY, ELanguage.Spanish);
+    } else if (user.language === ELanguage.English) {
+      this.useLang('en');
+      await this.cacheService.set(DEFAULT_LANG_KEY, ELanguage.English);
+    }
+  }
+
+  /** By configured id, else by the web address the app is served from. */
+  private async loadTenant(): Promise<void> {
+    let account: Account | undefined;
+    if (this.environment.accountId) {
+      account = await this.step(() =>
+        this.accountService.getByAccountIdPublic(this.environment.accountId),
+      );
+    }
+    if (!account) account = await this.step(() => this.accountService.getByWebUrl());
+    if (!account || typeof account !== 'object') return;
+    await this.cacheService.set(ACCOUNT_KEY, account);
+    this.configureAccountSettings(account);
+  }
+
+  configureAccountSettings(account: Account): void {
+    applyTheme(this.document, account);
+  }
+
+  private whenTitleArrives(): void {
+    this.subscriptions.add(
+      this.translate
+        .get('global.pageTitle')
+        .pipe(take(1))
+        .subscribe((title: string) => {
+          this.titleService.setTitle(title);
+          this.loading.set(false);
+          if (this.user() && this.parqStatus() !== EFormStatus.Pending) {
+            void this.step(() => this.gates.checkProfile(this.user()));
+          }
+        }),
+    );
+  }
+
+  private async loadPublicAccount(): Promise<void> {
+    const accountId = await this.userService.getUserLoggedAccount();
+    const account = accountId
+      ? await this.step(() => this.accountService.getPublicAccount(accountId))
+      : undefined;
+    const publicAccount = account && typeof account === 'object' ? account : undefined;
+    this.catalogDisabled.set(
+      this.user()?.catalogDisabled === true || publicAccount?.catalogDisabled === true,
+    );
+    this.catalogName.set(publicAccount?.catalogName ?? '');
+    void this.step(() => this.initChat());
+  }
+
+  async initChat(): Promise<void> {
+    this.chatService.bindToApp(this);
+    await this.chatService.connect();
+    this.chatService.bindOnGlobalReceiveMessage(() =>
+      this.totalChatUnreadMessages.update((n) => n + 1),
+    );
+    this.chatService.bindOnGlobalDeleteMessage(() => undefined);
+    this.chatService.bindOnGlobalMessagesRead((read) =>
+      this.totalChatUnreadMessages.update((n) => (read > n ? 0 : n - read)),
+    );
+    if (!this.userId) return;
+    const unread = await this.chatService.getUnreadMessages(this.userId);
+    if (unread && typeof unread.totalUnread === 'number') {
+      this.totalChatUnreadMessages.set(Math.max(0, unread.totalUnread));
+    }
+  }
+
+  // ---- navigation ----
+
+  private navigationEnds() {
+    return this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd));
+  }
+
+  private async afterNavigation(): Promise<void> {
+    void this.step(() => this.checkLayout());
+    if (this.user()) await this.step(() => this.gates.run(this.user()));
+  }
+
+  async checkLayout(): Promise<void> {
+    const path = this.path();
+    this.layoutEnabled.set(!isUserPath(path));
+    this.showPendingForms.set(this.pendingForms().length > 0);
+    const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
+    const onItsRunner =
+      !!training && path.startsWith('/task/workout/' + String(training.contentId));
+    this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
+  }
+
+  /** The history hook: a step back closes the last shared dialog. */
+  tryClosePopup(): void {
+    this.dialogService.tryCloseLastPopupOpen();
+  }
+
+  // ---- what pages and the chat reach ----
+
+  setPendingForms(ids: string[]): void {
+    this.pendingForms.set(ids ?? []);
+    this.showPendingForms.set(this.pendingForms().length > 0);
+  }
+
+  openChat(): void {
+    // Nothing opens the chat through the shell in this app.
+  }
+
+  closeChat(): void {
+    this.location.back();
+  }
+
+  // ---- frame controls ----
+
+  resumeTraining(): void {
+    const training = this.trainingInProgress();
+    if (training) void this.router.navigateByUrl('/task/workout/' + training.contentId);
+  }
+
+  gotoCalendar(): void {
+    void this.router.navigateByUrl('/calendar');
+  }
+
+  closeTrainingInProgress(event?: Event): void {
+    event?.stopPropagation();
+    this.trainingInProgress.set(undefined);
+  }
+
+  closePendingForms(event?: Event): void {
+    event?.stopPropagation();
+    this.showPendingForms.set(false);
+  }
+
+  onChatClick(): void {
+    if (this.path().startsWith('/chat')) this.chatService.reloadChat();
+  }
+
+  async logout(): Promise<void> {
+    await this.step(async () => {
+      const mobileToken = await this.cacheService.get<string>(MOBILE_TOKEN_KEY);
+      if (!mobileToken) return;
+      const accountId = await this.userService.getUserLoggedAccount();
+      await this.step(() =>
+        this.customerService.removeMobileToken(this.userId, accountId, mobileToken),
+      );
+      await this.cacheService.remove(MOBILE_TOKEN_KEY);
+    });
+    await this.step(async () => {
+      if ((await this.cacheService.get(REFRESH_TOKEN_KEY)) !== undefined) {
+        await this.cacheService.remove(REFRESH_TOKEN_KEY);
+      }
+    });
+    await this.step(() => this.cacheService.remove('session_token'));
+    this.endSession();
+    await this.router.navigateByUrl('/user/login');
+  }
+
+  /** Nothing of the customer who signed out may reach the next visitor. */
+  private endSession(): void {
+    this.chatService.disconnect();
+    this.customerSubscription?.unsubscribe();
+    this.customerSubscription = undefined;
+    this.customerService.clearCustomer();
+    this.userId = undefined;
+    this.user.set(undefined);
+    this.userPhoto.set(NO_PROFILE_PHOTO);
+    this.totalChatUnreadMessages.set(0);
+    this.catalogDisabled.set(undefined);
+    this.gates.reset();
+  }
+
+  // ---- helpers ----
+
+  private useLang(lang: 'es' | 'en'): void {
+    this.translate.use(lang);
+    this.document.documentElement.lang = lang;
+  }
+
+  private path(): string {
+    return currentPath(this.location);
+  }
+
+  /** Runs one step; its failure is already reported where it happened and stops nothing. */
+  private async step<T>(run: () => T | Promise<T>): Promise<Awaited<T> | undefined> {
+    try {
+      return await run();
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import {
+  APP_URL,
+  SESSION_TOKEN_STORAGE_KEY,
+  expect,
+  expectNoA11yViolations,
+  test,
+} from './support/fixtures';
+
+const REFRESH_RECORD_STORAGE_KEY = 'trelvocustomer-user_refresh_token';
+const DEMO = { email: 'demo@lunaridge.test', password: 'Lunaridge2027' };
+
+async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email *').fill(email);
+  await page.getByLabel('Password *').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Signs the demo customer in through the form and waits for the shell. */
+async function signInThroughForm(page: Page): Promise<void> {
+  await page.goto('/user/login');
+  await submitSignIn(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/\/calendar$/);
+  await expect(page.locator('app-shell-header')).toBeVisible();
+}
+
+test.describe('sign-in page', () => {
+  test('signs in from a guarded address and lands there, reloaded 500 ms after the answer', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/calendar?week=2');
+    await expect(page).toHaveURL(/\/user\/login\?redirectTo=/);
+    await expect(page.getByLabel('Email *')).toBeFocused();
+    await expectNoA11yViolations(page);
+
+    const answer = page.waitForResponse(
+      (r) => r.url().endsWith('/api/user/login') && r.request().method() === 'POST',
+    );
+    await submitSignIn(page, DEMO.email, DEMO.password);
+    expect((await answer).status()).toBe(200);
+    const answeredAt = Date.now();
+    await page.waitForURL(/\/calendar\?week=2$/, { waitUntil: 'commit' });
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(450);
+    await expect(page.locator('app-shell-header')).toBeVisible();
+
+    const [login] = await sandbox.requests('/api/user/login');
+    expect(login.body).toMatchObject({
+      email: DEMO.email,
+      ensureCustomer: true,
+      ensureTrainers: false,
+      accountId: 'lunaridge',
+      captchaToken: expect.stringMatching(/^sandbox-recaptcha\.login\./),
+    });
+    expect(JSON.parse((await stored(page, REFRESH_RECORD_STORAGE_KEY))!).value).toBeTruthy();
+  });
+
+  for (const redirectTo of ['https://evil.test/x', '//evil.test', '/\\evil.test', 'javascript:alert(1)']) {
+    test(`a redirectTo of ${redirectTo} leads home`, async ({ page }) => {
+      await page.goto(`/user/login?redirectTo=${encodeURIComponent(redirectTo)}`);
+      await submitSignIn(page, DEMO.email, DEMO.password);
+      await expect(page).toHaveURL(`${APP_URL}/calendar`);
+    });
+  }
+
+  test.describe('refusals shown under the form, without a toast', () => {
+    for (const [email, password, text] of [
+      [DEMO.email, 'Wrong2027x', 'The password is not correct'],
+      ['nobody@lunaridge.test', DEMO.password, 'User not found'],
+    ]) {
+      test(text, async ({ page }) => {
+        await page.goto('/user/login');
+        await submitSignIn(page, email, password);
+        await expect(page.getByRole('alert')).toHaveText(text);
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+      });
+    }
+  });
+
+  test('a disabled customer is offered to register again at the tenant', async ({ page, context }) => {
+    await page.goto('/user/login');
+    await submitSignIn(page, 'disabled@lunaridge.test', DEMO.password);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('The user is disabled. Please register again');
+    const opened = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'REGISTER' }).click();
+    const manager = await opened;
+    await manager.waitForLoadState();
+    const url = new URL(manager.url());
+    expect(url.pathname).toBe('/manager/user/invitecustomer');
+    expect(url.searchParams.get('account')).toBe('lunaridge');
+  });
+
+  test('a stored refresh record signs the customer in without the form', async ({ page, sandbox }) => {
+    await signInThroughForm(page);
+    await page.evaluate((key) => localStorage.removeItem(key), SESSION_TOKEN_STORAGE_KEY);
+
+    await page.goto('/user/login?redirectTo=%2Fcalendar%3Fday%3D1');
+    await expect(page).toHaveURL(/\/calendar\?day=1$/);
+    await expect(page.locator('app-shell-header')).toBeVisible();
+    const [refresh] = await sandbox.requests('/api/user/getAccessToken');
+    expect(refresh.body).toMatchObject({ Id: 'customer-demo', Account: 'lunaridge' });
+    // Only the first sign-in went through the form.
+    expect(await sandbox.requests('/api/user/login')).toHaveLength(1);
+  });
+
+  test('with every token refused the app settles on the form after one reload', async ({ page, sandbox }) => {
+    await signInThroughForm(page);
+    await sandbox.fault({ path: '/api/*', status: 401, errorName: 'UnauthorizedException' });
+
+    let documentLoads = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documentLoads++;
+    });
+    await page.goto('/calendar');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    // The visit itself, then the one reload onto the sign-in page.
+    expect(documentLoads).toBe(2);
+    expect(new URL(page.url()).searchParams.get('redirectTo')).toBe('/calendar');
+    expect(await stored(page, SESSION_TOKEN_STORAGE_KEY)).toBeNull();
+    expect(await stored(page, REFRESH_RECORD_STORAGE_KEY)).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { expect, expectNoA11yViolations, test } from './support/fixtures';
+
+const EMAIL = 'demo@lunaridge.test';
+/** The code the sandbox "sends by e-mail" for every recovery. */
+const CODE = '048215';
+
+test.describe('password recovery', () => {
+  test('sets a new password in two steps and signs in with it', async ({ page, sandbox }) => {
+    await page.goto('/user/login');
+    await page.getByRole('link', { name: 'Forgot my password' }).click();
+    await expect(page).toHaveURL(/\/user\/recoverpassword$/);
+    // Ionic keeps the sign-in page in the document beside this one.
+    const recovery = page.locator('app-recover-password');
+    await expect(recovery.getByRole('heading', { name: 'Have you forgotten your password?' })).toBeVisible();
+    await expectNoA11yViolations(page);
+
+    const email = recovery.getByLabel('Email *');
+    const retrieve = recovery.getByRole('button', { name: 'Retrieve' });
+    await email.fill('demo@');
+    await retrieve.click();
+    await email.fill(EMAIL);
+    await retrieve.click();
+    await expect(recovery.getByRole('heading', { name: 'Change password' })).toBeVisible();
+    await expect(recovery.getByText('Request received, you will receive an email')).toBeVisible();
+    const recoveries = await sandbox.requests('/api/user/recoverPassword');
+    expect(recoveries.map((r) => r.body)).toEqual([
+      { email: EMAIL, captchaToken: expect.stringMatching(/^sandbox-recaptcha\.recoverPassword\./) },
+    ]);
+    await expectNoA11yViolations(page);
+
+    const code = recovery.getByLabel('Code');
+    const password = recovery.getByLabel('Password', { exact: true });
+    const repeat = recovery.getByLabel('repeat password');
+    const change = recovery.getByRole('button', { name: 'Change' });
+    await code.fill(CODE);
+    await password.fill('abcdefgh');
+    await repeat.fill('abcdefgh');
+    await change.click();
+    await password.fill('NewLuna2028');
+    await repeat.fill('NewLuna2029');
+    await change.click();
+    await expect(
+      recovery.getByText('The password must contain a number, an uppercase, a lowercase and at least 8 characters'),
+    ).toBeVisible();
+
+    await repeat.fill('NewLuna2028');
+    await code.fill('111111');
+    await change.click();
+    await expect(recovery.getByRole('alert')).toHaveText('The code is invalid');
+    await expect(code).toHaveValue('111111');
+
+    await code.fill(CODE);
+    await change.click();
+    await expect(page.locator('ion-toast')).toContainText('Password changed successfully');
+    await expect(page).toHaveURL(/\/user\/login$/);
+    // Only the wrong code and the right one reached the server.
+    const resets = await sandbox.requests('/api/user/resetPasswordCustomer');
+    expect(resets.map((r) => (r.body as { code: unknown }).code)).toEqual([111111, 48215]);
+
+    const signIn = page.locator('app-login');
+    await signIn.getByLabel('Email *').fill(EMAIL);
+    await signIn.getByLabel('Password *').fill('NewLuna2028');
+    await signIn.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/calendar$/);
+  });
+
+  test('an unknown e-mail is told under the form and keeps step 1', async ({ page }) => {
+    await page.goto('/user/recoverpassword');
+    await page.getByLabel('Email *').fill('nobody@lunaridge.test');
+    await page.getByRole('button', { name: 'Retrieve' }).click();
+    await expect(page.getByRole('alert')).toHaveText('User not found');
+    await expect(page.getByRole('heading', { name: 'Have you forgotten your password?' })).toBeVisible();
+  });
+});

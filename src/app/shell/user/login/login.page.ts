@@ -1,0 +1,266 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ReactiveFormsModule, FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute, RouterLink } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { AccountService } from '../../../core/api/account.service';
+import { AppConfigurationService } from '../../../core/api/app-configuration.service';
+import { CustomerService } from '../../../core/api/customer.service';
+import { UserService } from '../../../core/api/user.service';
+import { CacheService } from '../../../core/cache/cache.service';
+import { ENVIRONMENT } from '../../../core/config/environment';
+import { USER_DISABLED } from '../../../core/errors/error-event';
+import { Account } from '../../../core/model/account';
+import { APP_RELOAD } from '../../../core/platform/app-reload';
+import { IN_APP_BROWSER } from '../../../core/platform/in-app-browser';
+import { SqsRegistryService } from '../../../core/registry/sqs-registry.service';
+import { TokenService } from '../../../core/session/token.service';
+import { DialogService } from '../../../ui/dialog/dialog.service';
+import { PageCommonModule } from '../../../ui/page-common/page-common.module';
+import { CaptchaService } from '../captcha.service';
+import { redirectTarget } from '../redirect-target';
+import { readRefreshRecord, removeRefreshRecord, storeRefreshRecord } from '../refresh-record';
+import { endRefusalCycle, noteSilentSignInAfterRefusal, takeRefusal } from '../refusal-cycle';
+import { SessionRefreshService } from '../session-refresh.service';
+import { cachedAccount } from '../user-cache';
+
+/** The reload after a sign-in waits this long after the answer. */
+export const SIGNED_IN_RELOAD_DELAY_MS = 500;
+
+type SignInAnswer = boolean | string | undefined;
+
+/**
+ * The sign-in page: a stored refresh record signs the customer in without any input; otherwise
+ * e-mail, password and a reCAPTCHA token. A sign-in reloads the app at the address asked for.
+ */
+@Component({
+  selector: 'app-login',
+  imports: [PageCommonModule, ReactiveFormsModule, RouterLink],
+  templateUrl: './login.page.html',
+  styleUrl: '../user-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage {
+  private readonly userService = inject(UserService);
+  private readonly customerService = inject(CustomerService);
+  private readonly accountService = inject(AccountService);
+  private readonly appConfigurationService = inject(AppConfigurationService);
+  private readonly cacheService = inject(CacheService);
+  private readonly tokenService = inject(TokenService);
+  private readonly registryService = inject(SqsRegistryService);
+  private readonly dialogService = inject(DialogService);
+  private readonly captchaService = inject(CaptchaService);
+  private readonly sessionRefreshService = inject(SessionRefreshService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly environment = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+  private readonly inAppBrowser = inject(IN_APP_BROWSER);
+  private readonly appReload = inject(APP_RELOAD);
+  private readonly injector = inject(Injector);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  readonly loading = signal(false);
+  readonly showError = signal(false);
+  readonly errorMessage = signal<string | undefined>(undefined);
+  readonly showPage = signal(false);
+  readonly account = signal<Account | undefined>(undefined);
+  readonly logo = signal('');
+  readonly year = new Date().getFullYear();
+
+  private readonly emailInput = viewChild<ElementRef<HTMLInputElement>>('emailInput');
+
+  ionViewWillEnter(): void {
+    void this.loadPage();
+  }
+
+  async loadPage(): Promise<void> {
+    try {
+      this.showPage.set(false);
+      this.showError.set(false);
+      this.account.set(await cachedAccount(this.cacheService));
+
+      const refusal = takeRefusal();
+      if (refusal !== 'none') await this.tokenService.clearToken();
+      const signedIn =
+        refusal === 'first'
+          ? await this.refreshAfterRefusal()
+          : refusal === 'none' && (await this.refreshTokenLogin());
+      if (signedIn) {
+        this.userLogged(true);
+        return;
+      }
+
+      this.logo.set(await this.appConfigurationService.getAppLogo(this.environment.staticEndpoint));
+      if (await this.userService.getUserLoggedId()) {
+        this.appReload.reload('/');
+        return;
+      }
+      this.openForm();
+    } catch (error) {
+      this.registerError(error, 'Error in login.loadPage()');
+      this.openForm();
+    }
+  }
+
+  /** True when the stored refresh record gave a new session; the record stays in every case. */
+  async refreshTokenLogin(): Promise<true | undefined> {
+    try {
+      const record = await readRefreshRecord(this.cacheService);
+      if (!record) return undefined;
+      const answer = await this.userService.loginRefreshToken(
+        record.userId,
+        record.refreshToken,
+        record.accountId,
+      );
+      return answer === true ? true : undefined;
+    } catch (error) {
+      this.registerError(error, 'Error in login.refreshTokenLogin()');
+      return undefined;
+    }
+  }
+
+  /** One silent sign-in after a refused session; a record the server refuses is dropped. */
+  private async refreshAfterRefusal(): Promise<boolean> {
+    try {
+      const record = await readRefreshRecord(this.cacheService);
+      if (!record) return false;
+      const outcome = await this.sessionRefreshService.signIn(record);
+      if (outcome === 'refused') await removeRefreshRecord(this.cacheService);
+      if (outcome !== 'signedIn') return false;
+      noteSilentSignInAfterRefusal();
+      return true;
+    } catch (error) {
+      this.registerError(error, 'Error in login.refreshTokenLogin()');
+      return false;
+    }
+  }
+
+  async login(): Promise<void> {
+    if (this.loading() || this.form.invalid) return;
+    this.loading.set(true);
+    this.showError.set(false);
+    let answer: SignInAnswer;
+    try {
+      const captchaToken = await this.captchaService.getToken('login');
+      if (!captchaToken) {
+        this.showFailure(this.translate.instant('user.captcha.failed'));
+        return;
+      }
+      const { email, password } = this.form.getRawValue();
+      answer = await this.userService.login(
+        email,
+        password,
+        captchaToken,
+        true,
+        false,
+        this.environment.accountId || undefined,
+      );
+    } catch (error) {
+      this.registerError(error, 'Error in login.login()');
+      this.showFailure(this.translate.instant('user.login.failed'));
+      return;
+    }
+    if (answer === true) {
+      endRefusalCycle();
+      await this.keepRefreshRecord();
+    }
+    this.userLogged(answer);
+  }
+
+  userLogged(answer: SignInAnswer): void {
+    if (answer === true) {
+      const target = redirectTarget(
+        this.route.snapshot.queryParamMap.get('redirectTo'),
+        this.document.location.origin,
+      );
+      setTimeout(() => this.appReload.reload(target), SIGNED_IN_RELOAD_DELAY_MS);
+      return;
+    }
+    if (answer === USER_DISABLED) {
+      this.loading.set(false);
+      void this.offerRegistration();
+      return;
+    }
+    this.showFailure(
+      typeof answer === 'string' && answer !== ''
+        ? answer
+        : this.translate.instant('user.login.failed'),
+    );
+  }
+
+  /** A record that cannot be kept costs only the next silent sign-in, not this one. */
+  private async keepRefreshRecord(): Promise<void> {
+    try {
+      const claims = await this.userService.getUserLoggedClaims();
+      if (!claims) return;
+      const refreshToken = await this.customerService.getRefreshToken(claims.Id, claims.AccountId);
+      await storeRefreshRecord(this.cacheService, {
+        userId: claims.Id,
+        refreshToken: typeof refreshToken === 'string' && refreshToken ? refreshToken : undefined,
+        accountId: claims.AccountId,
+      });
+    } catch (error) {
+      this.registerError(error, 'Error in login.login()');
+    }
+  }
+
+  private async offerRegistration(): Promise<void> {
+    const accepted = await this.dialogService
+      .confirm(
+        this.translate.instant('global.exceptions.UserDisabledException'),
+        this.translate.instant('user.userDisabled.register'),
+        this.translate.instant('user.userDisabled.cancel'),
+      )
+      .afterClosed();
+    if (accepted !== true) return;
+    // The tab is claimed while the tap still counts; the address needs a lookup first.
+    const browser = this.inAppBrowser.reserve?.() ?? this.inAppBrowser;
+    const answer = await this.accountService.getEmailPublicAccount(this.form.getRawValue().email);
+    const address = answer?.accountId
+      ? registrationAddress(this.environment.manageDomain, answer.accountId)
+      : undefined;
+    if (address) await browser.open(address);
+    else if ('close' in browser) browser.close();
+  }
+
+  private openForm(): void {
+    endRefusalCycle();
+    this.showPage.set(true);
+    afterNextRender(() => this.emailInput()?.nativeElement.focus(), { injector: this.injector });
+  }
+
+  private showFailure(message: string): void {
+    this.errorMessage.set(message);
+    this.showError.set(true);
+    this.loading.set(false);
+  }
+
+  private registerError(error: unknown, fallback: string): void {
+    const text = error instanceof Error && error.message ? error.message : fallback;
+    void this.registryService.registryNavigation(undefined, undefined, text).catch(() => undefined);
+  }
+}
+
+/** "{manageDomain}/user/invitecustomer?account={account}", the account encoded. */
+export function registrationAddress(manageDomain: string, accountId: string): string | undefined {
+  try {
+    const url = new URL(manageDomain.replace(/\/+$/, '') + '/user/invitecustomer');
+    url.searchParams.set('account', accountId);
+    return url.toString();
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,44 @@
+import { UNAUTHORIZED_RELOAD_MARK } from '../../core/errors/error-dispatcher';
+
+// The error road reloads onto the sign-in page when the server refuses the session, leaving a mark.
+// The sign-in page then tries one silent sign-in, which reloads the app again. Should the new
+// session be refused at once as well, a further attempt would only repeat the cycle.
+
+const SILENT_AFTER_REFUSAL_KEY = 'trelvocustomer-silent-after-refusal';
+/** A refusal this soon after a silent sign-in that followed a refusal is the same cycle. */
+export const REFUSAL_CYCLE_WINDOW_MS = 60_000;
+
+/**
+ * none: the page was not reached through a refused session;
+ * first: it was, and a silent sign-in may be tried;
+ * repeat: the refused session came from such a silent sign-in moments ago.
+ */
+export type Refusal = 'none' | 'first' | 'repeat';
+
+function storage(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads the error road's mark and clears it. */
+export function takeRefusal(now = Date.now()): Refusal {
+  const store = storage();
+  if (!store || store.getItem(UNAUTHORIZED_RELOAD_MARK) === null) return 'none';
+  store.removeItem(UNAUTHORIZED_RELOAD_MARK);
+  const previous = Number(store.getItem(SILENT_AFTER_REFUSAL_KEY));
+  return previous > 0 && now - previous >= 0 && now - previous < REFUSAL_CYCLE_WINDOW_MS
+    ? 'repeat'
+    : 'first';
+}
+
+export function noteSilentSignInAfterRefusal(now = Date.now()): void {
+  storage()?.setItem(SILENT_AFTER_REFUSAL_KEY, String(now));
+}
+
+/** The cycle is over once the form is shown or the customer signs in by hand. */
+export function endRefusalCycle(): void {
+  storage()?.removeItem(SILENT_AFTER_REFUSAL_KEY);
+}
