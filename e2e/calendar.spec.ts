@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   DEMO_USER_ID,
   expect,
@@ -5,7 +6,6 @@ import {
   fixClock,
   signIn,
   test,
-  type Page,
   type SandboxClient,
 } from './support/fixtures';
 
@@ -53,6 +53,19 @@ async function dayRequests(
 
 test.describe('calendar', () => {
   test.use({ sandboxToday: TODAY });
+
+  test('the demo customer signs in through the form and lands on the seeded day', async ({
+    page,
+  }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await page.goto('/user/login');
+    await page.getByLabel('Email *').fill('demo@lunaridge.test');
+    await page.getByLabel('Password *').fill('Lunaridge2027');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/calendar$/);
+    await expect(dayList(page).locator('.day-header')).toHaveText(['Wed, 25 March 2026']);
+    await expect(dayList(page)).toContainText('Full body strength A');
+  });
 
   test('the strip starts on Monday with its week number and month; arrows ask for nothing', async ({
     page,
@@ -213,9 +226,13 @@ test.describe('calendar', () => {
     await chooseDay(page, 27);
     await expect(dayList(page)).toContainText('Conditioning circuit');
     // Once the slow answer for the 26th is in, the list still shows the 27th.
-    await expect
-      .poll(async () => (await sandbox.requests(ASSIGNED)).filter((r) => r.status === 200).length)
-      .toBe(4);
+    const answeredFor26th = async () =>
+      (await sandbox.requests(ASSIGNED)).some(
+        (r) =>
+          r.status === 200 &&
+          new URLSearchParams(r.query).get('from') === '2026-03-25T23:00:00.000Z',
+      );
+    await expect.poll(answeredFor26th).toBe(true);
     await expect(dayList(page).locator('.day-header')).toHaveText(['Fri, 27 March 2026']);
     await expect(dayList(page)).not.toContainText('Weekly check-in');
   });

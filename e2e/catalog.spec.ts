@@ -13,10 +13,13 @@ async function openItem(page: Page, id: string): Promise<void> {
   await expect(page.locator('app-catalog-detail .detail-box')).toBeVisible();
 }
 
+/** The page's open modal (the alert or the confirmation). */
+const dialog = (page: Page) => page.locator('ion-modal.catalog-dialog').filter({ visible: true });
+
 async function applyCode(page: Page, code: string) {
   await page.getByRole('textbox', { name: 'Discount code' }).fill(code);
   await page.getByRole('button', { name: 'Aplicar' }).click();
-  const alert = page.getByRole('alertdialog');
+  const alert = dialog(page);
   await expect(alert).toBeVisible();
   return alert;
 }
@@ -86,6 +89,18 @@ test.describe('catalog list', () => {
       '49.9€ each month',
     );
   });
+
+  test('a tenant whose catalog is disabled lists nothing, under no title', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page, 'customer-nocatalog', { accountId: 'quietfield' });
+    await page.goto('/catalog');
+    await expect(page.getByText('No results found')).toBeVisible();
+    await expect(page.getByTestId('catalog-item')).toHaveCount(0);
+    await expect(page.locator('app-catalog-list app-customer-title h1')).toHaveText('');
+    expect(await sandbox.requests('/api/product/')).toHaveLength(0);
+  });
 });
 
 test.describe('catalog detail', () => {
@@ -128,7 +143,7 @@ test.describe('catalog detail', () => {
     await expect(page.getByTestId('detail-price')).toHaveText('90€');
 
     await page.getByRole('button', { name: 'Acquire', exact: true }).click();
-    const confirm = page.getByRole('alertdialog');
+    const confirm = dialog(page);
     await expect(confirm).toContainText(
       'You are about to acquire Bono 5 sesiones. Do you want to continue?',
     );
@@ -165,9 +180,9 @@ test.describe('catalog detail', () => {
     });
     await openItem(page, 'product-recipe-guide');
     await page.getByRole('button', { name: 'Acquire', exact: true }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'ACCEPT' }).click();
+    await dialog(page).getByRole('button', { name: 'ACCEPT' }).click();
     await expect(page.getByTestId('catalog-confirm')).toHaveCount(0);
-    const alert = page.getByRole('alertdialog');
+    const alert = dialog(page);
     await expect(alert.getByTestId('catalog-alert')).not.toBeEmpty();
     await expect(page).toHaveURL(/\/catalog\/item\/product-recipe-guide$/);
     await alert.getByRole('button', { name: 'ACCEPT' }).click();
@@ -179,7 +194,7 @@ test.describe('catalog detail', () => {
     await signIn(page, 'customer-paypal');
     await openItem(page, 'product-sessions-5');
     await page.getByRole('button', { name: 'Acquire', exact: true }).click();
-    const alert = page.getByRole('alertdialog');
+    const alert = dialog(page);
     await expect(alert).toContainText(
       'At this time this operation cannot be carried out for Paypal users',
     );
@@ -198,9 +213,7 @@ test.describe('catalog detail', () => {
     let opened = 0;
     context.on('page', () => opened++);
     await page.getByRole('button', { name: 'Enable' }).click();
-    await expect(page.getByRole('alertdialog')).toContainText(
-      'You currently have requested a change of plan.',
-    );
+    await expect(dialog(page)).toContainText('You currently have requested a change of plan.');
     expect(opened).toBe(0);
   });
 

@@ -7,10 +7,11 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Opens the profile from the header photo, so that one step back leaves it. */
+/** Opens the profile from the menu, so that one step back leaves it. */
 async function openProfile(page: Page): Promise<void> {
   await page.goto('/calendar');
-  await page.locator('app-shell-header').getByRole('link', { name: 'My profile' }).click();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'My profile' }).click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('textbox', { name: 'Name *' })).toHaveValue('Lucía');
 }

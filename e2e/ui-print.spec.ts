@@ -19,9 +19,6 @@ function viewer(page: Page) {
 }
 
 async function openViewer(page: Page): Promise<void> {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  page.on('request', (r) => console.log('REQ', r.method(), r.url().slice(0, 120)));
   await signIn(page, DEMO_USER_ID);
   await page.goto('/dev/kit');
   await page.getByRole('button', { name: 'Workout viewer', exact: true }).click();
@@ -121,4 +118,34 @@ test('a failed upload closes the window, shows an error and still reloads', asyn
   await expect(viewer(page).getByText('Generating PDF...')).toHaveCount(0);
   await expectReloaded(page);
   expect(await sandbox.files('printedPDF')).toEqual([]);
+});
+
+test('the multiple filter searches the seeded tags on Enter and answers the choice', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_USER_ID);
+  await page.goto('/dev/kit');
+  await page.getByRole('button', { name: 'Filter tags' }).click();
+  const filter = page.locator('.trv-dialog-frame app-multiple-filter');
+  await expect(filter.getByRole('button', { name: 'Upper body' })).toBeVisible();
+  await expect(filter.locator('.chip')).toHaveText([
+    'Legs',
+    'Upper body',
+    'Core',
+    'Mobility',
+    'Conditioning',
+  ]);
+
+  const search = filter.getByRole('searchbox', { name: 'Search by name' });
+  await search.fill('mob');
+  await search.press('Enter');
+  await expect(filter.locator('.chip')).toHaveText(['Mobility']);
+  await filter.getByRole('button', { name: 'Mobility' }).click();
+  await expect(filter.locator('.trv-tag')).toHaveText('Mobility');
+  await expectNoA11yViolations(page, { exclude: ['app-kit-page'] });
+
+  await filter.getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.getByTestId('result')).toHaveText(
+    '{"closed":true,"objectsSelected":[{"key":"kit-chosen","value":"Chosen before"},{"key":"tag-mobility","value":"Mobility"}]}',
+  );
 });

@@ -16,8 +16,7 @@ async function submitSignIn(page: Page, email: string, password: string): Promis
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k), key);
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** Signs the demo customer in through the form and waits for the shell. */
 async function signInThroughForm(page: Page): Promise<void> {
@@ -58,7 +57,12 @@ test.describe('sign-in page', () => {
     expect(JSON.parse((await stored(page, REFRESH_RECORD_STORAGE_KEY))!).value).toBeTruthy();
   });
 
-  for (const redirectTo of ['https://evil.test/x', '//evil.test', '/\\evil.test', 'javascript:alert(1)']) {
+  for (const redirectTo of [
+    'https://evil.test/x',
+    '//evil.test',
+    '/\\evil.test',
+    'javascript:alert(1)',
+  ]) {
     test(`a redirectTo of ${redirectTo} leads home`, async ({ page }) => {
       await page.goto(`/user/login?redirectTo=${encodeURIComponent(redirectTo)}`);
       await submitSignIn(page, DEMO.email, DEMO.password);
@@ -81,7 +85,10 @@ test.describe('sign-in page', () => {
     }
   });
 
-  test('a disabled customer is offered to register again at the tenant', async ({ page, context }) => {
+  test('a disabled customer is offered to register again at the tenant', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/user/login');
     await submitSignIn(page, 'disabled@lunaridge.test', DEMO.password);
     const dialog = page.getByRole('dialog');
@@ -95,7 +102,10 @@ test.describe('sign-in page', () => {
     expect(url.searchParams.get('account')).toBe('lunaridge');
   });
 
-  test('a stored refresh record signs the customer in without the form', async ({ page, sandbox }) => {
+  test('a stored refresh record signs the customer in without the form', async ({
+    page,
+    sandbox,
+  }) => {
     await signInThroughForm(page);
     await page.evaluate((key) => localStorage.removeItem(key), SESSION_TOKEN_STORAGE_KEY);
 
@@ -108,7 +118,10 @@ test.describe('sign-in page', () => {
     expect(await sandbox.requests('/api/user/login')).toHaveLength(1);
   });
 
-  test('with every token refused the app settles on the form after one reload', async ({ page, sandbox }) => {
+  test('with every token refused the app settles on the form after one reload', async ({
+    page,
+    sandbox,
+  }) => {
     await signInThroughForm(page);
     await sandbox.fault({ path: '/api/*', status: 401, errorName: 'UnauthorizedException' });
 

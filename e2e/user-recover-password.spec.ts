@@ -11,7 +11,9 @@ test.describe('password recovery', () => {
     await expect(page).toHaveURL(/\/user\/recoverpassword$/);
     // Ionic keeps the sign-in page in the document beside this one.
     const recovery = page.locator('app-recover-password');
-    await expect(recovery.getByRole('heading', { name: 'Have you forgotten your password?' })).toBeVisible();
+    await expect(
+      recovery.getByRole('heading', { name: 'Have you forgotten your password?' }),
+    ).toBeVisible();
     await expectNoA11yViolations(page);
 
     const email = recovery.getByLabel('Email *');
@@ -24,7 +26,10 @@ test.describe('password recovery', () => {
     await expect(recovery.getByText('Request received, you will receive an email')).toBeVisible();
     const recoveries = await sandbox.requests('/api/user/recoverPassword');
     expect(recoveries.map((r) => r.body)).toEqual([
-      { email: EMAIL, captchaToken: expect.stringMatching(/^sandbox-recaptcha\.recoverPassword\./) },
+      {
+        email: EMAIL,
+        captchaToken: expect.stringMatching(/^sandbox-recaptcha\.recoverPassword\./),
+      },
     ]);
     await expectNoA11yViolations(page);
 
@@ -40,7 +45,9 @@ test.describe('password recovery', () => {
     await repeat.fill('NewLuna2029');
     await change.click();
     await expect(
-      recovery.getByText('The password must contain a number, an uppercase, a lowercase and at least 8 characters'),
+      recovery.getByText(
+        'The password must contain a number, an uppercase, a lowercase and at least 8 characters',
+      ),
     ).toBeVisible();
 
     await repeat.fill('NewLuna2028');
@@ -69,6 +76,8 @@ test.describe('password recovery', () => {
     await page.getByLabel('Email *').fill('nobody@lunaridge.test');
     await page.getByRole('button', { name: 'Retrieve' }).click();
     await expect(page.getByRole('alert')).toHaveText('User not found');
-    await expect(page.getByRole('heading', { name: 'Have you forgotten your password?' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Have you forgotten your password?' }),
+    ).toBeVisible();
   });
 });

@@ -159,6 +159,17 @@ describe('ProfilePage', () => {
     await saved;
   });
 
+  it('a picked birth date is kept at noon of that day, so that no time zone moves it', async () => {
+    await enter();
+    page.dateOfBirthPicked('1990-03-15');
+    const picked = page.form.controls.dateOfBirth.value as Date;
+    expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours()]).toEqual([
+      1990, 2, 15, 12,
+    ]);
+    expect(page.dateOfBirthValue()).toBe('1990-03-15');
+    expect(page.dateOfBirthOpen()).toBe(false);
+  });
+
   it.each([
     ['a current password that predates the rule', 'old', 'Newpass123', 'Newpass123', true],
     ['no current password', '', 'Newpass123', 'Newpass123', false],
@@ -221,25 +232,23 @@ describe('ProfilePage', () => {
     expect(history.state).not.toMatchObject({ modal: true });
   });
 
-  it.each([
-    [
-      'an address in use',
-      { ErrorName: 'EmailAlreadyExistsUpdateProfileException', ErrorMessage: 'x' },
-      400,
-      'The email already exists in the system',
-    ],
-  ])('the e-mail change with %s shows the error line', async (_, body, status, text) => {
+  it('keeps the e-mail modal open with the error text of an address in use', async () => {
     await enter();
     page.openModalEmail();
     page.email.setValue('taken@lunaridge.test');
     const changed = page.changeEmail();
-    (
-      await nextRequest(http, `${TEST_API}/user/lunaridge/changeEmail/taken%40lunaridge.test`)
-    ).flush(body, { status, statusText: 'x' });
+    const req = await nextRequest(
+      http,
+      `${TEST_API}/user/lunaridge/changeEmail/taken%40lunaridge.test`,
+    );
+    req.flush(
+      { ErrorName: 'EmailAlreadyExistsUpdateProfileException', ErrorMessage: 'x' },
+      { status: 400, statusText: 'x' },
+    );
     await changed;
     expect(page.isModalOpenChangeEmail()).toBe(true);
     expect(page.showErrorEmail()).toBe(true);
-    expect(page.errorMessage()).toBe(text);
+    expect(page.errorMessage()).toBe('The email already exists in the system');
     expect(page.customer()!.email).toBe('demo@lunaridge.test');
   });
 
@@ -295,6 +304,24 @@ describe('ProfilePage', () => {
     await settle();
     expect(await tokens.getToken()).toBe(TOKEN);
   });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    "with the customer's catalog disabled %s, offers the account management: %s",
+    async (disabled, shown) => {
+      await enter(
+        { ...DEMO, catalogDisabled: disabled },
+        { customDomain: '', catalogDisabled: false },
+      );
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(
+        (fixture.nativeElement as HTMLElement).textContent!.includes('Manage my account'),
+      ).toBe(shown);
+    },
+  );
 
   it.each([
     ['the configured manager', '', `${testEnvironment.manageDomain}/user/manage-account`],

@@ -212,6 +212,9 @@ describe('app-multiple-filter', () => {
     ]);
     await shown();
     expect(chips()).toEqual([]);
+    const pane = document.querySelector<HTMLElement>('.cdk-overlay-pane')!;
+    expect(pane.classList).toContain('m-4');
+    expect([pane.style.width, pane.style.maxWidth]).toEqual(['500px', '100vw']);
     dialogEl('app-multiple-filter .accept')!.click();
     expect(await handle.afterClosed()).toEqual({
       closed: true,

@@ -255,8 +255,11 @@ describe('app-workout-viewer', () => {
     expect(title.blockTitle).toBe(after);
   });
 
-  it('Close answers closed false', async () => {
+  it('opens 800 px wide; Close answers closed false', async () => {
     const { handle } = await open(workout([]));
+    const pane = document.querySelector<HTMLElement>('.cdk-overlay-pane')!;
+    expect(pane.classList).toContain('custom-dialog-container');
+    expect([pane.style.width, pane.style.maxWidth]).toEqual(['800px', '100vw']);
     dialogEl('app-workout-viewer .close')!.click();
     expect(await handle.afterClosed()).toEqual({ closed: false });
   });

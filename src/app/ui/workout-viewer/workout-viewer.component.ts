@@ -151,8 +151,14 @@ export class WorkoutViewerComponent {
       return;
     }
 
-    const opened = await this.uploadAndOpen(file, browser);
-    this.loadingGeneratePdf.set(false);
+    let opened = false;
+    try {
+      opened = await this.uploadAndOpen(file, browser);
+    } catch {
+      browser.close();
+    } finally {
+      this.loadingGeneratePdf.set(false);
+    }
     // Give the failure's message its time on screen: the reload would wipe it at once.
     if (!opened) await delay(TOAST_DURATION_MS);
     this.appReload.reload(this.document.location.href);

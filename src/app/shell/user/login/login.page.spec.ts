@@ -71,23 +71,29 @@ describe('LoginPage', () => {
       ['a text "null"', 'null'],
       ['an empty text', ''],
       ['no account', undefined],
-    ])('signs in silently with a record holding %s as account, sent as nothing', async (_, accountId) => {
-      setUp({ redirectTo: '/chat?to=abc' });
-      await storeRecord({ userId: 'customer-demo', refreshToken: 'r1', accountId });
-      vi.useFakeTimers({ toFake: ['setTimeout'] });
-      const entered = page.loadPage();
-      const req = await nextRequest(http, `${TEST_API}/user/getAccessToken`);
-      expect(JSON.parse(req.request.body as string)).toEqual({ Id: 'customer-demo', RefreshToken: 'r1' });
-      req.flush({ accessToken: TOKEN });
-      await entered;
+    ])(
+      'signs in silently with a record holding %s as account, sent as nothing',
+      async (_, accountId) => {
+        setUp({ redirectTo: '/chat?to=abc' });
+        await storeRecord({ userId: 'customer-demo', refreshToken: 'r1', accountId });
+        vi.useFakeTimers({ toFake: ['setTimeout'] });
+        const entered = page.loadPage();
+        const req = await nextRequest(http, `${TEST_API}/user/getAccessToken`);
+        expect(JSON.parse(req.request.body as string)).toEqual({
+          Id: 'customer-demo',
+          RefreshToken: 'r1',
+        });
+        req.flush({ accessToken: TOKEN });
+        await entered;
 
-      vi.advanceTimersByTime(SIGNED_IN_RELOAD_DELAY_MS - 1);
-      expect(reload.reloads).toEqual([]);
-      vi.advanceTimersByTime(1);
-      expect(reload.reloads).toEqual(['/chat?to=abc']);
-      expect(page.showPage()).toBe(false);
-      expect(await storedRecord()).toMatchObject({ refreshToken: 'r1' });
-    });
+        vi.advanceTimersByTime(SIGNED_IN_RELOAD_DELAY_MS - 1);
+        expect(reload.reloads).toEqual([]);
+        vi.advanceTimersByTime(1);
+        expect(reload.reloads).toEqual(['/chat?to=abc']);
+        expect(page.showPage()).toBe(false);
+        expect(await storedRecord()).toMatchObject({ refreshToken: 'r1' });
+      },
+    );
 
     it('takes a signed-in visitor without a record to "/" by a full load, never showing the form', async () => {
       setUp();
@@ -99,7 +105,11 @@ describe('LoginPage', () => {
 
     it('shows the form with the tenant logo when nobody is signed in', async () => {
       setUp();
-      await cache.set('account', { id: 'lunaridge', name: 'Lunaridge', customLogoWhite: 'logo/w.png' });
+      await cache.set('account', {
+        id: 'lunaridge',
+        name: 'Lunaridge',
+        customLogoWhite: 'logo/w.png',
+      });
       await page.loadPage();
       expect(page.showPage()).toBe(true);
       expect(page.logo()).toBe(`${testEnvironment.staticEndpoint}/logo/w.png`);
@@ -212,21 +222,40 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['an expected exception', 400, { ErrorName: 'IncorrectPasswordException' }, 'The password is not correct', 0],
+      [
+        'an expected exception',
+        400,
+        { ErrorName: 'IncorrectPasswordException' },
+        'The password is not correct',
+        0,
+      ],
       ['a session-less answer', 200, {}, 'It was not possible to sign in. Please try again', 0],
-      ['a failure already toasted', 500, undefined, 'It was not possible to sign in. Please try again', 1],
-    ])('shows %s under the form and gives the form back', async (_, status, body, line, toastCount) => {
-      page.form.setValue({ email: 'demo@lunaridge.test', password: 'wrong' });
-      const submitted = page.login();
-      (await nextRequest(http, `${TEST_API}/user/login`)).flush(body ?? '', {
-        status,
-        statusText: 'x',
-      });
-      await submitted;
-      expect([page.showError(), page.errorMessage(), page.loading()]).toEqual([true, line, false]);
-      const toasts = TestBed.inject(MessagesService) as unknown as FakeMessages;
-      expect(toasts.shown).toHaveLength(toastCount);
-    });
+      [
+        'a failure already toasted',
+        500,
+        undefined,
+        'It was not possible to sign in. Please try again',
+        1,
+      ],
+    ])(
+      'shows %s under the form and gives the form back',
+      async (_, status, body, line, toastCount) => {
+        page.form.setValue({ email: 'demo@lunaridge.test', password: 'wrong' });
+        const submitted = page.login();
+        (await nextRequest(http, `${TEST_API}/user/login`)).flush(body ?? '', {
+          status,
+          statusText: 'x',
+        });
+        await submitted;
+        expect([page.showError(), page.errorMessage(), page.loading()]).toEqual([
+          true,
+          line,
+          false,
+        ]);
+        const toasts = TestBed.inject(MessagesService) as unknown as FakeMessages;
+        expect(toasts.shown).toHaveLength(toastCount);
+      },
+    );
 
     it('gives the form back without a request when no reCAPTCHA token comes', async () => {
       captcha.token = undefined;
@@ -266,14 +295,17 @@ describe('LoginPage', () => {
       expect([...opened.searchParams]).toEqual([['account', 'luna ridge&x=1']]);
     });
 
-    it.each([false, undefined])('leaves the form usable when the offer closes with %s', async (result) => {
-      dialogs.confirmResult = result;
-      await signInDisabled();
-      await Promise.resolve();
-      http.expectNone((r) => r.url.includes('getEmailPublicAccount'));
-      expect([page.loading(), page.showError()]).toEqual([false, false]);
-      expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).reserved).toEqual([]);
-    });
+    it.each([false, undefined])(
+      'leaves the form usable when the offer closes with %s',
+      async (result) => {
+        dialogs.confirmResult = result;
+        await signInDisabled();
+        await Promise.resolve();
+        http.expectNone((r) => r.url.includes('getEmailPublicAccount'));
+        expect([page.loading(), page.showError()]).toEqual([false, false]);
+        expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).reserved).toEqual([]);
+      },
+    );
 
     it('closes the claimed tab when the tenant of the e-mail is not found', async () => {
       await signInDisabled();

@@ -25,7 +25,9 @@ describe('PendingPaymentsPage', () => {
 
   beforeEach(async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [...provideCoreTesting(), ...provideUserPageTesting()] });
+    TestBed.configureTestingModule({
+      providers: [...provideCoreTesting(), ...provideUserPageTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     reload = TestBed.inject(APP_RELOAD) as FakeAppReload;
     await TestBed.inject(TokenService).setToken(TOKEN);

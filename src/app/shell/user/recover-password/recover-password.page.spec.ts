@@ -22,7 +22,9 @@ describe('RecoverPasswordPage', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: [...provideCoreTesting(), ...provideUserPageTesting()] });
+    TestBed.configureTestingModule({
+      providers: [...provideCoreTesting(), ...provideUserPageTesting()],
+    });
     http = TestBed.inject(HttpTestingController);
     captcha = TestBed.inject(CaptchaService) as unknown as FakeCaptcha;
     toasts = TestBed.inject(MessagesService) as unknown as FakeMessages;
@@ -55,7 +57,12 @@ describe('RecoverPasswordPage', () => {
   });
 
   it.each([
-    ['an expected exception shows its text', 404, { ErrorName: 'UserNotFoundException' }, 'User not found'],
+    [
+      'an expected exception shows its text',
+      404,
+      { ErrorName: 'UserNotFoundException' },
+      'User not found',
+    ],
     ['a toasted failure shows nothing more', 500, {}, undefined],
   ])('step 1: %s and stays on step 1', async (_, status, body, line) => {
     await stepOne(body, status);
@@ -81,7 +88,11 @@ describe('RecoverPasswordPage', () => {
 
     it('sends the code as a number with the step 1 token, then goes to the sign-in page', async () => {
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-      page.resetForm.setValue({ code: '007', password: 'Lunaridge2027', repeatPassword: 'Lunaridge2027' });
+      page.resetForm.setValue({
+        code: '007',
+        password: 'Lunaridge2027',
+        repeatPassword: 'Lunaridge2027',
+      });
       const done = page.resetPassword();
       const req = await nextRequest(http, `${TEST_API}/user/resetPasswordCustomer`);
       expect(JSON.parse(req.request.body as string)).toEqual({
