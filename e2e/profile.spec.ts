@@ -119,20 +119,13 @@ test.describe('profile page', () => {
     await expect(page).toHaveURL(/\/calendar$/);
   });
 
-  test('the e-mail modal: an address in use, a cancel, and a change', async ({ page, sandbox }) => {
+  test('the e-mail modal: an address in use, a cancel, and a change', async ({ page }) => {
     await signIn(page, DEMO_USER_ID);
     await openProfile(page);
     const modal = page.locator('ion-modal').filter({ hasText: 'New email' });
 
     await page.getByRole('button', { name: 'Change email' }).click();
     await modal.getByLabel('New email').fill('paypal@lunaridge.test');
-    await sandbox.fault({
-      method: 'POST',
-      path: '/api/user/lunaridge/changeEmail/*',
-      status: 400,
-      errorName: 'EmailAlreadyExistsUpdateProfileException',
-      times: 1,
-    });
     await modal.getByRole('button', { name: 'Save' }).click();
     await expect(modal.getByRole('alert')).toHaveText('The email already exists in the system');
     await modal.getByRole('button', { name: 'Cancel' }).click();

@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -124,6 +124,8 @@ async function main(): Promise<number> {
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
+    if (process.env['LIGHTHOUSE_JSON'])
+      writeFileSync(process.env['LIGHTHOUSE_JSON'], JSON.stringify(lhr));
     if (lhr.runtimeError) {
       // NO_FCP on a page that draws nothing yet (the blank shell): the other figures still print.
       console.log(`  Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);

@@ -264,7 +264,12 @@ export const usersModule: SandboxModule = {
         throw new ApiError(400, 'BadRequestException', 'Not an e-mail address');
       const holder = userByEmail(email);
       if (holder && holder['id'] !== claims.Id) {
-        throw new ApiError(400, 'EmailAlreadyExistsException', 'The email already exists');
+        // The profile's own change of address: the page shows this one under its form.
+        throw new ApiError(
+          400,
+          'EmailAlreadyExistsUpdateProfileException',
+          'The email already exists',
+        );
       }
       const member = staff.find((u) => u['id'] === claims.Id);
       if (member) member['email'] = email;

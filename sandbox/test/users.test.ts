@@ -163,6 +163,6 @@ describe('users', () => {
       '',
       bearer(token),
     );
-    assert.equal(taken.json.ErrorName, 'EmailAlreadyExistsException');
+    assert.equal(taken.json.ErrorName, 'EmailAlreadyExistsUpdateProfileException');
   });
 });

@@ -26,9 +26,9 @@ export const appConfig: ApplicationConfig = {
     // so that one history rule closes dialogs and pages alike.
     provideIonic({ hardwareBackButton: false }),
     provideTranslateService({
+      // The root component picks the language at start-up, so only that dictionary is fetched;
+      // both dictionaries carry the same keys, so no fallback dictionary is needed either.
       loader: provideTranslateLoader(AssetsTranslateLoader),
-      fallbackLang: 'es',
-      lang: 'es',
     }),
     { provide: ENVIRONMENT, useValue: environment },
     providePlatformServices(),

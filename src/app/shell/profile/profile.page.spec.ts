@@ -292,6 +292,23 @@ describe('ProfilePage', () => {
     expect(history.state).not.toMatchObject({ modal: true });
   });
 
+  it('a step forward onto the entry of a closed modal steps back over it', async () => {
+    await enter();
+    page.openModalPassword();
+    await stepBack();
+    expect(page.isModalOpen()).toBe(false);
+
+    const back = vi.spyOn(history, 'back');
+    back.mockClear();
+    const forward = nextPopState();
+    history.forward();
+    await forward;
+    await vi.waitFor(() => expect(history.state).not.toMatchObject({ modal: true }));
+    await settle();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(page.isModalOpen()).toBe(false);
+  });
+
   it('the tenth tap on the heading drops the session token, later taps do nothing', async () => {
     await enter();
     const tokens = TestBed.inject(TokenService);

@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
+  DOCUMENT,
   inject,
   signal,
   viewChild,
@@ -32,6 +34,7 @@ import { ELanguage, EUserGender } from '../../core/model/enums';
 import { IN_APP_BROWSER, isOpenableUrl } from '../../core/platform/in-app-browser';
 import { TokenService } from '../../core/session/token.service';
 import { pickerLocale } from '../../ui/date-picker/monday-first.directive';
+import { HistoryRule, ModalHistoryState } from '../../ui/dialog/history-rule';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { ImagesEditorComponent } from '../../ui/images-editor/images-editor.component';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
@@ -40,6 +43,7 @@ import { managerPage } from '../catalog/manager-page';
 export const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 /** Taps on the first heading that drop the session token. */
 export const SESSION_REMOVE_TAPS = 10;
+const MODAL_ENTRIES = ['change password modal', 'change email modal'];
 
 /** The two passwords of the change must match. */
 function sameAsNewPassword(control: AbstractControl): ValidationErrors | null {
@@ -76,6 +80,8 @@ export class ProfilePage {
   private readonly translate = inject(TranslateService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
+  private readonly historyRule = inject(HistoryRule);
+  private readonly document = inject(DOCUMENT);
 
   readonly languages = [ELanguage.Spanish, ELanguage.English];
   readonly genders = [EUserGender.Male, EUserGender.Female, EUserGender.Other];
@@ -143,6 +149,11 @@ export class ProfilePage {
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe(({ lang }) => this.lang.set(lang));
+    // Registered after the modals' own history hooks, so it sees them already closed.
+    const window = this.document.defaultView;
+    const onHistoryMove = () => this.leaveClosedModalEntry();
+    window?.addEventListener('popstate', onHistoryMove);
+    inject(DestroyRef).onDestroy(() => window?.removeEventListener('popstate', onHistoryMove));
   }
 
   /** The record is read once; later showings only restart the tap count. */
@@ -290,6 +301,15 @@ export class ProfilePage {
   removeSessionToken(): void {
     this.sessionRemoveCounter++;
     if (this.sessionRemoveCounter === SESSION_REMOVE_TAPS) void this.tokenService.clearToken();
+  }
+
+  /** A step forward onto the entry of a modal that is no longer open steps back over it. */
+  private leaveClosedModalEntry(): void {
+    if (this.isModalOpen() || this.isModalOpenChangeEmail()) return;
+    const state = this.document.defaultView?.history.state as ModalHistoryState | null;
+    if (state?.modal === true && MODAL_ENTRIES.includes(state.desc ?? '')) {
+      this.historyRule.stepBackOver('modal');
+    }
   }
 
   openDateOfBirth(): void {

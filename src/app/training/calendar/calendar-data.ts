@@ -73,7 +73,8 @@ export function makeDayGroups(
   const startOfToday = startOfDay(today).getTime();
   const groups = new Map<number, CalendarDayGroup>();
   for (const relation of relations) {
-    const date = startOfDay(new Date(relation.date as Date | string));
+    // An undated assignment (null as much as absent) has no day to be listed under.
+    const date = startOfDay(new Date(time(relation.date)));
     const key = date.getTime();
     let group = groups.get(key);
     if (!group) {

@@ -11,7 +11,9 @@ import {
 } from '@angular/core';
 import { ReactiveFormsModule, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../../core/api/account.service';
 import { AppConfigurationService } from '../../../core/api/app-configuration.service';
 import { CustomerService } from '../../../core/api/customer.service';
@@ -24,8 +26,8 @@ import { APP_RELOAD } from '../../../core/platform/app-reload';
 import { IN_APP_BROWSER } from '../../../core/platform/in-app-browser';
 import { SqsRegistryService } from '../../../core/registry/sqs-registry.service';
 import { TokenService } from '../../../core/session/token.service';
+import { LoaderComponent } from '../../../ui/loader/loader.component';
 import { DialogService } from '../../../ui/dialog/dialog.service';
-import { PageCommonModule } from '../../../ui/page-common/page-common.module';
 import { CaptchaService } from '../captcha.service';
 import { redirectTarget } from '../redirect-target';
 import { readRefreshRecord, removeRefreshRecord, storeRefreshRecord } from '../refresh-record';
@@ -44,7 +46,8 @@ type SignInAnswer = boolean | string | undefined;
  */
 @Component({
   selector: 'app-login',
-  imports: [PageCommonModule, ReactiveFormsModule, RouterLink],
+  // Only what the page draws: the sign-in page is the first screen of most visits.
+  imports: [IonContent, IonButton, LoaderComponent, TranslatePipe, ReactiveFormsModule, RouterLink],
   templateUrl: './login.page.html',
   styleUrl: '../user-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
