@@ -1,60 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { join } from 'node:path';
+import { png, Rgb, writeSeedFile } from './png';
 
 // Writes the pictures and documents of the seeded contents under sandbox/seed/files/contents/.
 // Everything is drawn here. Run again after changing a drawing:
 //   npx tsx sandbox/seed/make-contents-files.ts
 
 const OUT = join(__dirname, 'files', 'contents');
-
-function write(path: string, bytes: Buffer | string): void {
-  const full = join(OUT, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, bytes);
-  console.log(`wrote contents/${path} (${Buffer.byteLength(bytes)} bytes)`);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-type Rgb = [number, number, number];
-
-function png(width: number, height: number, paint: (x: number, y: number) => Rgb): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(paint(x, y), row + 1 + x * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** A card for an exercise: a tinted background with a dumbbell, tilted by `tilt`. */
 function exerciseCard(tint: Rgb, tilt: number): Buffer {
@@ -137,10 +88,12 @@ const cards: [string, Rgb, number][] = [
   ['bulgarian-squat', [129, 178, 154], -0.35],
   ['hip-mobility', [242, 204, 143], 0.7],
 ];
-for (const [name, tint, tilt] of cards) write(`exercises/${name}.png`, exerciseCard(tint, tilt));
+for (const [name, tint, tilt] of cards)
+  writeSeedFile(OUT, `exercises/${name}.png`, exerciseCard(tint, tilt));
 
-write('documents/stretching-poster.png', stretchingPoster());
-write(
+writeSeedFile(OUT, 'documents/stretching-poster.png', stretchingPoster());
+writeSeedFile(
+  OUT,
   'documents/training-guide.pdf',
   pdf([
     [
@@ -157,7 +110,8 @@ write(
     ],
   ]),
 );
-write(
+writeSeedFile(
+  OUT,
   'documents/nutrition-basics.pdf',
   pdf([
     [
@@ -168,7 +122,8 @@ write(
     ],
   ]),
 );
-write(
+writeSeedFile(
+  OUT,
   'documents/recovery-tips.pdf',
   pdf([
     ['Recovery tips', 'Sleep seven to nine hours.', 'Walk on rest days.'],

@@ -1,62 +1,10 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { join } from 'node:path';
+import { png, writeSeedFile } from './png';
 
 // Writes the seed files under sandbox/seed/files/. All of them are drawn here; nothing is copied.
 // Run again after changing a drawing: npx tsx sandbox/seed/make-files.ts
 
 const OUT = join(__dirname, 'files');
-
-function write(path: string, bytes: Buffer | string): void {
-  const full = join(OUT, path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, bytes);
-  console.log(`wrote ${path} (${Buffer.byteLength(bytes)} bytes)`);
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** An RGB PNG whose pixels come from `paint(x, y)`. */
-function png(
-  width: number,
-  height: number,
-  paint: (x: number, y: number) => [number, number, number],
-): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) rows.set(paint(x, y), row + 1 + x * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** Placeholder frame of a video without a thumbnail: a play sign in a circle on slate. */
 function defaultVideo(): Buffer {
@@ -178,8 +126,9 @@ function pdf(lines: string[]): string {
   return out;
 }
 
-write('public/default-video.png', defaultVideo());
-write(
+writeSeedFile(OUT, 'public/default-video.png', defaultVideo());
+writeSeedFile(
+  OUT,
   'public/privacy.pdf',
   pdf([
     'Privacy policy (sandbox)',
@@ -187,14 +136,16 @@ write(
     'while the app runs against the local sandbox. It has no legal value.',
   ]),
 );
-write(
+writeSeedFile(
+  OUT,
   'samples/chart.png',
   png(200, 120, (x, y) =>
     y > 110 - Math.round(40 + 30 * Math.sin(x / 20)) ? [0, 153, 124] : [245, 247, 250],
   ),
 );
 
-write(
+writeSeedFile(
+  OUT,
   'samples/photo.jpg',
   jpeg(240, 320, (x, y) => [
     111 - Math.round((y / 320) * 83),
