@@ -23,3 +23,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Every unit test sees the same wall clock zone, whatever the machine's: the app's users are in
+// Spain, and Madrid's clock changes are among the cases that matter.
+(globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env[
+  'TZ'
+] = 'Europe/Madrid';

@@ -15,16 +15,6 @@ import { SqsRegistryService } from '../registry/sqs-registry.service';
 import { TokenService } from '../session/token.service';
 import { addDaysFromPeriod, CustomerService, getRenewalDates } from './customer.service';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-// Set before the case tables below are built, and given back when the file is done.
-const zone = env['TZ'];
-env['TZ'] = 'Europe/Madrid';
-afterAll(() => {
-  if (zone === undefined) delete env['TZ'];
-  else env['TZ'] = zone;
-});
-
 describe('CustomerService', () => {
   let customers: CustomerService;
   let http: HttpTestingController;

@@ -14,24 +14,11 @@ import { SqsRegistryService } from '../registry/sqs-registry.service';
 import { TokenService } from '../session/token.service';
 import { EvolutionService } from './evolution.service';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
 describe('EvolutionService', () => {
   let service: EvolutionService;
   let http: HttpTestingController;
   let toasts: FakeMessages;
   let registry: FakeRegistry;
-  let zone: string | undefined;
-
-  beforeAll(() => {
-    zone = env['TZ'];
-    env['TZ'] = 'Europe/Madrid';
-  });
-  afterAll(() => {
-    if (zone === undefined) delete env['TZ'];
-    else env['TZ'] = zone;
-  });
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: provideCoreTesting() });

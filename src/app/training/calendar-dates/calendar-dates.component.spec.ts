@@ -2,19 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { CalendarDatesComponent, CalendarDatesRange } from './calendar-dates.component';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
 describe('CalendarDatesComponent', () => {
-  let previousZone: string | undefined;
-  beforeAll(() => {
-    previousZone = env['TZ'];
-    env['TZ'] = 'Europe/Madrid';
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete env['TZ'];
-    else env['TZ'] = previousZone;
-  });
   afterEach(() => vi.useRealTimers());
 
   async function render(now: string, startDate?: Date) {

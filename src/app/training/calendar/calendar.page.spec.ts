@@ -19,9 +19,6 @@ import { REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
 import { SyncService } from '../../shell/sync/sync.service';
 import { CalendarPageComponent, MOBILE_TOKEN_KEY } from './calendar.page';
 
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
 const T = EContentType;
 const ASSIGNED = `${TEST_API}/customer/getAssignedContents/lunaridge/customer-demo`;
 const COMPLETIONS = `${TEST_API}/relation/relationByCustomerIdAndContents/lunaridge/customer-demo/15`;
@@ -56,16 +53,6 @@ const answer = (relations: unknown[], contents: unknown[], completed: string[] =
 });
 
 describe('CalendarPageComponent', () => {
-  let previousZone: string | undefined;
-  beforeAll(() => {
-    previousZone = env['TZ'];
-    env['TZ'] = 'Europe/Madrid';
-  });
-  afterAll(() => {
-    if (previousZone === undefined) delete env['TZ'];
-    else env['TZ'] = previousZone;
-  });
-
   let http: HttpTestingController;
   let fixture: ComponentFixture<CalendarPageComponent>;
   let page: CalendarPageComponent;
