@@ -201,6 +201,22 @@ export function readableContent(
   return content;
 }
 
+/** Of these ids, the contents of these kinds that the customer may read; the rest are left out. */
+export function readableContents(
+  ids: string[],
+  kinds: number[],
+  customerId: string,
+  accountId: string,
+): Content[] {
+  return ids.flatMap((id) => {
+    try {
+      return [readableContent(id, kinds, customerId, accountId)];
+    } catch {
+      return [];
+    }
+  });
+}
+
 export function videosFor(accountId: string, customerId: string): Content[] {
   return allContents(accountId).filter(
     (c) =>

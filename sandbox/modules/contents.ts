@@ -18,6 +18,7 @@ import {
   findAnswer,
   historicWeights,
   readableContent,
+  readableContents,
   saveAnswer,
   updateAnswer,
   allContents,
@@ -191,20 +192,12 @@ export const contentsModule: SandboxModule = {
 
     r.get('/api/exercise/:account/getByIds', (ctx) => {
       const customer = customerOf(ctx, ctx.params['account']);
-      return queryList(ctx.query, 'ids').flatMap((id) => {
-        try {
-          return [
-            readableContent(
-              id,
-              [ContentType.Exercise, ContentType.ExerciseAsigned],
-              customer,
-              ctx.params['account'],
-            ),
-          ];
-        } catch {
-          return [];
-        }
-      });
+      return readableContents(
+        queryList(ctx.query, 'ids'),
+        [ContentType.Exercise, ContentType.ExerciseAsigned],
+        customer,
+        ctx.params['account'],
+      );
     });
 
     r.get('/api/exercise/list/:account', (ctx) => {
@@ -233,38 +226,22 @@ export const contentsModule: SandboxModule = {
 
     r.get('/api/form/:account/listByIds', (ctx) => {
       const customer = customerOf(ctx, ctx.params['account']);
-      return queryList(ctx.query, 'ids').flatMap((id) => {
-        try {
-          return [
-            readableContent(
-              id,
-              [ContentType.Form, ContentType.FormAsigned],
-              customer,
-              ctx.params['account'],
-            ),
-          ];
-        } catch {
-          return [];
-        }
-      });
+      return readableContents(
+        queryList(ctx.query, 'ids'),
+        [ContentType.Form, ContentType.FormAsigned],
+        customer,
+        ctx.params['account'],
+      );
     });
 
     r.post('/api/form/getformsbyidbulk/:account', (ctx) => {
       const customer = customerOf(ctx, ctx.params['account']);
-      return idList(ctx).flatMap((id) => {
-        try {
-          return [
-            readableContent(
-              id,
-              [ContentType.Form, ContentType.FormAsigned],
-              customer,
-              ctx.params['account'],
-            ),
-          ];
-        } catch {
-          return [];
-        }
-      });
+      return readableContents(
+        idList(ctx),
+        [ContentType.Form, ContentType.FormAsigned],
+        customer,
+        ctx.params['account'],
+      );
     });
 
     // Only the signed-in customer's own answers come back; other ids are left out.
@@ -278,13 +255,7 @@ export const contentsModule: SandboxModule = {
 
     r.post('/api/document/getdocumentsbyidbulk/:account', (ctx) => {
       const customer = customerOf(ctx, ctx.params['account']);
-      return idList(ctx).flatMap((id) => {
-        try {
-          return [readableContent(id, [ContentType.Document], customer, ctx.params['account'])];
-        } catch {
-          return [];
-        }
-      });
+      return readableContents(idList(ctx), [ContentType.Document], customer, ctx.params['account']);
     });
 
     // The assignments of one content that reach the signed-in customer (the task pages look for
