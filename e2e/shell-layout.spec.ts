@@ -41,6 +41,16 @@ test.describe('shell layout', () => {
     await expect(menu).toHaveCount(0);
   });
 
+  test('a customer without a photo gets the built-in picture in the header', async ({ page }) => {
+    await signIn(page, 'customer-nophoto');
+    await page.goto('/calendar');
+    const photo = page.locator('app-shell-header img.shell-photo');
+    await expect(photo).toHaveAttribute('src', '/assets/img/no-profile.png');
+    await expect
+      .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test('the chat badge starts at the unread total and counts pushed messages only', async ({
     page,
     sandbox,
