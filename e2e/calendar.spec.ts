@@ -203,11 +203,10 @@ test.describe('calendar', () => {
     await strip(page).getByRole('button', { name: 'Choose a date' }).click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker.locator('.calendar-days-of-week > *').first()).toHaveText('M');
-    await picker
-      .locator('.calendar-day:not([disabled])')
-      .getByText('31', { exact: true })
-      .first()
-      .click();
+    // The picker renders the months on either side too: pick the day of the shown month only,
+    // once the picker has settled.
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.locator('.calendar-day[data-year="2026"][data-month="3"][data-day="31"]').click();
     await expect(page.locator('ion-modal ion-datetime')).toHaveCount(0);
     await expect(strip(page).getByTestId('week-number')).toHaveText('WEEK 14');
     await expect(dayCell(page, 31)).toHaveAttribute('aria-pressed', 'true');

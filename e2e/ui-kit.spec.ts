@@ -153,11 +153,10 @@ test.describe('basic dialogs', () => {
     await field.click();
     const picker = dialog(page).locator('ion-datetime');
     await expect(picker.locator('.calendar-days-of-week > *').first()).toHaveText('M');
-    await picker
-      .locator('.calendar-day:not([disabled])')
-      .getByText('15', { exact: true })
-      .first()
-      .click();
+    // The picker renders the months on either side too: pick the day of the shown month only,
+    // once the picker has settled.
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.locator('.calendar-day[data-year="2026"][data-month="3"][data-day="15"]').click();
     await expect(picker).toHaveCount(0);
     await expect(field).not.toHaveValue('');
     await dialog(page).locator('ion-button.accept').click();
