@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
+import { newContentCommon } from '../model/content';
 import { repeatSuffix } from '../http/query-string';
 import { CardioContent } from '../model/cardio';
-import { EContentState, EContentType, EParameterType } from '../model/enums';
+import { EContentType, EParameterType } from '../model/enums';
 import { answerOrNothing, CardioResponse } from '../model/task-response';
 
 @Injectable({ providedIn: 'root' })
@@ -68,18 +69,8 @@ export class CardioService {
   /** A new cardio; like a new questionnaire it carries the Form type, which the server expects. */
   createDefault(accountId: string, userId: string): CardioContent {
     return {
-      accountId,
-      userId,
-      type: EContentType.Form,
+      ...newContentCommon(accountId, userId, EContentType.Form),
       formType: undefined,
-      state: EContentState.Enabled,
-      name: '',
-      tags: [],
-      observations: '',
-      date: new Date(),
-      description: '',
-      id: '',
-      metadata: undefined,
       cardioTypeOther: undefined,
       cardioDistance: undefined,
       cardioType: undefined,

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
+import { newContentCommon } from '../model/content';
 import { repeatSuffix } from '../http/query-string';
-import { EContentState, EContentType } from '../model/enums';
+import { EContentType } from '../model/enums';
 import { EvolutionContent } from '../model/evolution-content';
 
 /** Check-in contents; their answers are evolution records (`EvolutionService`). */
@@ -38,18 +39,8 @@ export class ContentEvolutionService {
   /** A new check-in; like a new questionnaire it carries the Form type, which the server expects. */
   createDefault(accountId: string, userId: string): EvolutionContent {
     return {
-      accountId,
-      userId,
-      type: EContentType.Form,
+      ...newContentCommon(accountId, userId, EContentType.Form),
       formType: undefined,
-      state: EContentState.Enabled,
-      name: '',
-      tags: [],
-      observations: '',
-      date: new Date(),
-      description: '',
-      id: '',
-      metadata: undefined,
       evolutionMetrics: false,
       evolutionPhoto: false,
       evolutionWeight: false,

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
+import { newContentCommon } from '../model/content';
 import { DocumentContent } from '../model/document';
 import { EContentState, EContentType, EVisibility } from '../model/enums';
 import { emptyPagedResult, PagedResult } from '../model/paged-result';
@@ -51,19 +52,9 @@ export class DocumentService {
 
   createDefault(accountId: string, userId: string): DocumentContent {
     return {
-      accountId,
-      userId,
-      type: EContentType.Document,
+      ...newContentCommon(accountId, userId, EContentType.Document),
       documentType: undefined,
-      state: EContentState.Enabled,
-      name: '',
-      tags: [],
-      observations: '',
-      date: new Date(),
-      description: '',
-      id: '',
       urlFiles: [],
-      metadata: undefined,
       visibility: EVisibility.Private,
       visibilitySharedCustomersId: [],
       visibilitySharedGroupsId: [],

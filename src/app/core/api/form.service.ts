@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
+import { newContentCommon } from '../model/content';
 import { repeatSuffix } from '../http/query-string';
 import { EContentState, EContentType, EParameterType } from '../model/enums';
 import { FormContent } from '../model/form';
@@ -112,20 +113,10 @@ export class FormService {
 
   createDefault(accountId: string, userId: string): FormContent {
     return {
-      accountId,
-      userId,
-      type: EContentType.Form,
+      ...newContentCommon(accountId, userId, EContentType.Form),
       formType: undefined,
-      state: EContentState.Enabled,
-      name: '',
-      tags: [],
-      observations: '',
-      date: new Date(),
-      description: '',
-      id: '',
       questions: [],
       yesNoQuestions: false,
-      metadata: undefined,
     };
   }
 

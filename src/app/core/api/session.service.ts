@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
+import { newContentCommon } from '../model/content';
 import { repeatSuffix } from '../http/query-string';
 import { EContentState, EContentType, EVisibility } from '../model/enums';
 import { emptyPagedResult, PagedResult } from '../model/paged-result';
@@ -53,18 +54,8 @@ export class SessionService {
   /** A new session; like a new questionnaire it carries the Form type, which the server expects. */
   createDefault(accountId: string, userId: string): SessionContent {
     return {
-      accountId,
-      userId,
-      type: EContentType.Form,
+      ...newContentCommon(accountId, userId, EContentType.Form),
       formType: undefined,
-      state: EContentState.Enabled,
-      name: '',
-      tags: [],
-      observations: '',
-      date: new Date(),
-      description: '',
-      id: '',
-      metadata: undefined,
       sesionDescription: '',
       sesionOnlineLive: false,
       sesionOnlineLiveLink: '',

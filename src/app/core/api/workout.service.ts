@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
+import { newContentCommon } from '../model/content';
 import { repeatSuffix } from '../http/query-string';
 import { EContentState, EContentType, EParameterType } from '../model/enums';
 import { emptyPagedResult, PagedResult } from '../model/paged-result';
@@ -124,19 +125,9 @@ export class WorkoutService {
 
   createDefault(accountId: string, userId: string): WorkoutContent {
     return {
-      accountId,
-      userId,
-      type: EContentType.Workout,
+      ...newContentCommon(accountId, userId, EContentType.Workout),
       workoutType: undefined,
-      state: EContentState.Enabled,
-      name: '',
-      tags: [],
-      observations: '',
-      date: new Date(),
-      description: '',
-      id: '',
       workoutExercises: [],
-      metadata: undefined,
     };
   }
 

@@ -28,6 +28,27 @@ export interface ContentCommon {
   originalId?: string | null;
 }
 
+/** The shared fields of a new content of this kind by this author, before the kind adds its own. */
+export function newContentCommon(
+  accountId: string,
+  userId: string,
+  type: EContentType,
+): ContentCommon & { observations: string; date: Date; description: string } {
+  return {
+    accountId,
+    userId,
+    type,
+    state: EContentState.Enabled,
+    name: '',
+    tags: [],
+    observations: '',
+    date: new Date(),
+    description: '',
+    id: '',
+    metadata: undefined,
+  };
+}
+
 /** Who may see a shared content: exercises, recipes, sessions and documents carry these. */
 export interface ContentVisibility {
   visibility: EVisibility;

@@ -1,5 +1,4 @@
 import { DOCUMENT, Location, registerLocaleData } from '@angular/common';
-import localeEn from '@angular/common/locales/en';
 import localeEs from '@angular/common/locales/es';
 import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
@@ -135,8 +134,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       if (this.isNative) await this.privacyScreen.enable();
     });
     await this.step(() => {
+      // English date data is built into Angular; only Spanish needs registering.
       registerLocaleData(localeEs, 'es');
-      registerLocaleData(localeEn, 'en');
     });
     this.syncService.bindToApp(this);
     await this.step(() => this.setAppLang());
