@@ -36,7 +36,10 @@ function statsFile(): string {
   const build = spawnSync(
     'npx',
     ['ng', 'build', '--configuration', configuration, '--stats-json'],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    },
   );
   if (build.status !== 0) throw new Error(`ng build --configuration ${configuration} failed`);
   return join(base, 'stats.json');

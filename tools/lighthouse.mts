@@ -17,7 +17,7 @@ import {
 import { type Child, startChild, startSandbox, waitForLine } from './processes.mts';
 
 // Lighthouse (mobile preset) on one route of the sandbox build, served compressed by the sandbox.
-// Usage: tsx tools/lighthouse.mts ROUTE [--signed-in]   (after ng build --configuration sandbox)
+// Usage: tsx tools/lighthouse.mts ROUTE [--signed-in]   (after npm run build:sandbox)
 
 const APP_DIR = 'dist/sandbox/browser';
 const TOKEN_MINUTES = 720;
@@ -100,7 +100,7 @@ async function main(): Promise<number> {
     return 2;
   }
   if (!existsSync(join(APP_DIR, 'index.html'))) {
-    console.error(`${APP_DIR} has no build: run npx ng build --configuration sandbox first`);
+    console.error(`${APP_DIR} has no build: run npm run build:sandbox first`);
     return 2;
   }
   const executablePath = requireChromium();

@@ -55,7 +55,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stopAll(0));
 
   if (prod && !existsSync(join(PROD_APP_DIR, 'index.html'))) {
-    throw new Error(`${PROD_APP_DIR} has no build: run npx ng build --configuration sandbox`);
+    throw new Error(`${PROD_APP_DIR} has no build: run npm run build:sandbox`);
   }
   const sandbox = await startSandbox({
     testMode: true,

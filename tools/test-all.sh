@@ -8,6 +8,9 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export NG_CLI_ANALYTICS=false
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+# Optimised builds merge the first load into one file: a phone fetches it in one round trip
+# instead of a chain of small shared chunks.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 ALL_STEPS=(lint typecheck unit sandbox integration build budget build-sandbox e2e)
 STEPS=("$@")

@@ -7,6 +7,9 @@ import {
   addressAction,
   QueueSend,
   REGISTRY_QUEUE_SEND,
+  REGISTRY_START,
+  RegistryStart,
+  firstScreenSettled,
   SqsRegistryService,
 } from './sqs-registry.service';
 
@@ -40,13 +43,18 @@ const UUID_ID =
 describe('SqsRegistryService', () => {
   let sent: string[];
 
-  function setUp(userAgent: string, send: QueueSend = async (body) => void sent.push(body)) {
+  function setUp(
+    userAgent: string,
+    send: QueueSend = async (body) => void sent.push(body),
+    start: RegistryStart = () => Promise.resolve(),
+  ) {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         { provide: ENVIRONMENT, useValue: testEnvironment },
         { provide: REGISTRY_QUEUE_SEND, useValue: send },
+        { provide: REGISTRY_START, useValue: start },
       ],
     });
     return TestBed.inject(SqsRegistryService);
@@ -179,5 +187,56 @@ describe('SqsRegistryService', () => {
     // Let a rejection surface, were it left unhandled.
     await new Promise((resolve) => setTimeout(resolve, 0));
     for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('holds records made before the first screen settles and sends them in order, each with its own time and address', async () => {
+    let release!: () => void;
+    const settled = new Promise<void>((resolve) => (release = resolve));
+    const service = setUp(DESKTOP_UA, undefined, () => settled);
+    history.replaceState(null, '', '/user/login');
+    const first = service.registryNavigation(undefined);
+    vi.setSystemTime(new Date('2025-03-30T00:30:05.000Z'));
+    history.replaceState(null, '', '/calendar');
+    const second = service.registryNavigation('user-7');
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+
+    release();
+    await Promise.all([first, second]);
+    const items = sent.map((body) => JSON.parse(body) as RegistryItem);
+    expect(items.map((i) => [i.action, i.date, i.user])).toEqual([
+      ['/user/login', '2025-03-30T00:30:00.000Z', undefined],
+      ['/calendar', '2025-03-30T00:30:05.000Z', 'user-7'],
+    ]);
+  });
+});
+
+describe('firstScreenSettled', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  async function settledAfter(act: () => void): Promise<boolean> {
+    let done = false;
+    void firstScreenSettled().then(() => (done = true));
+    act();
+    await vi.advanceTimersByTimeAsync(0);
+    return done;
+  }
+
+  it.each([
+    ['three seconds after the page loaded', () => vi.advanceTimersByTime(3000), true],
+    ['a touch', () => window.dispatchEvent(new Event('pointerdown')), true],
+    ['a key', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' })), true],
+    ['nothing within the first seconds', () => vi.advanceTimersByTime(2999), false],
+  ])('settles after %s: %s', async (_name, act, expected) => {
+    expect(await settledAfter(act)).toBe(expected);
+  });
+
+  it('settles at once when the app goes to the background', async () => {
+    const state = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    expect(await settledAfter(() => document.dispatchEvent(new Event('visibilitychange')))).toBe(
+      true,
+    );
+    state.mockRestore();
   });
 });

@@ -15,6 +15,42 @@ export const REGISTRY_QUEUE_SEND = new InjectionToken<QueueSend>('registry queue
   },
 });
 
+/** Resolves once the records may load what they need (the parser, the queue client). */
+export type RegistryStart = () => Promise<void>;
+
+// The first screen keeps the network and the processor to itself: the parser and the queue client
+// load a while after the page has loaded, at the customer's first touch or key, or at once when
+// the app goes to the background, whichever comes first.
+const SETTLE_MS = 3000;
+const EARLY_EVENTS = ['pointerdown', 'keydown'] as const;
+
+export function firstScreenSettled(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof document === 'undefined') return resolve();
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') done();
+    };
+    const done = () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      for (const name of EARLY_EVENTS) window.removeEventListener(name, done, true);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    for (const name of EARLY_EVENTS) window.addEventListener(name, done, true);
+    const wait = () => setTimeout(done, SETTLE_MS);
+    if (document.readyState === 'complete') wait();
+    else window.addEventListener('load', wait, { once: true });
+  });
+}
+
+export const REGISTRY_START = new InjectionToken<RegistryStart>('registry start', {
+  providedIn: 'root',
+  factory: () => {
+    let settled: Promise<void> | undefined;
+    return () => (settled ??= firstScreenSettled());
+  },
+});
+
 type Text = string | null | undefined;
 
 /** Action and query of an address, the fragment's when the app routes by fragment. */
@@ -45,7 +81,8 @@ function randomId(): string {
 export class SqsRegistryService {
   private application = inject(ENVIRONMENT).registry.application;
   private readonly queueSend = inject(REGISTRY_QUEUE_SEND);
-  // The user-agent parser is loaded with the first record, so it stays out of the first load.
+  private readonly start = inject(REGISTRY_START);
+  // The user-agent parser is loaded for the first record, so it stays out of the first load.
   private device?: Promise<IResult>;
 
   setApplicationName(name: string): void {
@@ -71,6 +108,8 @@ export class SqsRegistryService {
   ): Promise<void> {
     try {
       const sentAt = Date.now();
+      // Records made meanwhile wait together and leave in the order they were made.
+      await this.start();
       const ua = await this.deviceResult();
       const item = this.buildItem(sentAt, ua, action, query, user, sessionToken, error);
       this.queueSend(JSON.stringify(item)).catch(() => undefined);

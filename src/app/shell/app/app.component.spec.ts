@@ -147,33 +147,43 @@ describe('AppComponent', () => {
     return app;
   }
 
-  it('runs the start-up steps in their order', async () => {
+  it('runs the start-up steps in their order, asking for the tenant and its settings at once', async () => {
     customer = { ...customer, canRecordScreen: true } as Customer;
+    let themedAtGate: boolean | undefined;
+    customerService.getAssignedContents.mockImplementation(
+      record('questionnaireGate', () => {
+        themedAtGate = document.head.querySelector('style[data-theme]') !== null;
+        return { contentRelations: [], contents: [], completed: [] };
+      }),
+    );
     const app = await start({ native: true });
     expect(calls).toEqual([
+      'tenantById',
       'privacyOn',
       'deviceLanguage',
       'loadCustomer',
+      'publicAccount',
       'customerStream',
       'privacyOff',
       'questionnaireGate',
-      'tenantById',
       'logo',
       'title',
-      'publicAccount',
       'chatConnect',
       'unread',
     ]);
+    // The early answers take effect in their own step's turn: the tenant after the gates.
+    expect(themedAtGate).toBe(false);
     expect(TestBed.inject(SyncService).appComponent).toBe(app);
     expect(app.loading()).toBe(false);
     expect(app.totalChatUnreadMessages()).toBe(3);
+    expect(app.catalogName()).toBe('Shop');
     expect(await TestBed.inject(CacheService).get('account')).toEqual(TENANT);
     expect(app.logo()).toBe('http://static.test/logo.png');
   });
 
   it('without a session: no customer, gates, catalog or chat; the tenant and title still', async () => {
     const app = await start({ signedIn: false });
-    expect(calls).toEqual(['deviceLanguage', 'tenantById', 'logo', 'title']);
+    expect(calls).toEqual(['tenantById', 'deviceLanguage', 'logo', 'title']);
     expect(app.user()).toBeUndefined();
     expect(app.loading()).toBe(false);
   });

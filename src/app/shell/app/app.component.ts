@@ -128,6 +128,11 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   /** Each step completes before the next; a failing step never keeps the loader on. */
   async startUp(): Promise<void> {
     this.loading.set(true);
+    // The tenant's record is asked for at once: it does not depend on the steps before its own,
+    // and a phone's round trip is long. Its step still takes the answer in its turn.
+    const tenant = this.environment.accountId
+      ? this.step(() => this.accountService.getByAccountIdPublic(this.environment.accountId))
+      : Promise.resolve(undefined);
     await this.step(async () => {
       this.platform = this.platformInfo.name();
       this.isNative = this.platformInfo.isNative();
@@ -145,6 +150,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     await this.step(async () => {
       this.userId = await this.userService.getUserLoggedId();
     });
+    // Likewise the account's public settings of the last step, for a signed-in customer.
+    const publicAccount = this.userId ? this.step(() => this.readPublicAccount()) : undefined;
 
     if (this.userId) {
       await this.step(async () => {
@@ -166,14 +173,14 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     }
 
     await this.step(() => this.gates.run(this.user()));
-    await this.step(() => this.loadTenant());
+    await this.step(() => this.loadTenant(tenant));
     await this.step(async () => {
       this.logo.set(
         (await this.appConfigurationService.getAppLogoBlack(this.environment.staticEndpoint)) ?? '',
       );
     });
     this.whenTitleArrives();
-    if (this.userId) await this.step(() => this.loadPublicAccount());
+    if (publicAccount) await this.step(async () => this.loadPublicAccount(await publicAccount));
   }
 
   // ---- start-up steps ----
@@ -207,13 +214,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   }
 
   /** By configured id, else by the web address the app is served from. */
-  private async loadTenant(): Promise<void> {
-    let account: Account | undefined;
-    if (this.environment.accountId) {
-      account = await this.step(() =>
-        this.accountService.getByAccountIdPublic(this.environment.accountId),
-      );
-    }
+  private async loadTenant(byId: Promise<Account | undefined>): Promise<void> {
+    let account = await byId;
     if (!account) account = await this.step(() => this.accountService.getByWebUrl());
     if (!account || typeof account !== 'object') return;
     await this.cacheService.set(ACCOUNT_KEY, account);
@@ -239,11 +241,12 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     );
   }
 
-  private async loadPublicAccount(): Promise<void> {
+  private async readPublicAccount(): Promise<Account | undefined> {
     const accountId = await this.userService.getUserLoggedAccount();
-    const account = accountId
-      ? await this.step(() => this.accountService.getPublicAccount(accountId))
-      : undefined;
+    return accountId ? this.accountService.getPublicAccount(accountId) : undefined;
+  }
+
+  private loadPublicAccount(account: Account | undefined): void {
     const publicAccount = account && typeof account === 'object' ? account : undefined;
     this.catalogDisabled.set(
       this.user()?.catalogDisabled === true || publicAccount?.catalogDisabled === true,
