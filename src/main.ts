@@ -1,5 +1,16 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import { createApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/shell/app/app.component';
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+// Evaluating the first load, setting up the app and drawing its root run as separate tasks: a
+// slow phone can draw and answer in between instead of freezing for all three.
+async function start(): Promise<void> {
+  await nextTask();
+  const app = await createApplication(appConfig);
+  await nextTask();
+  app.bootstrap(AppComponent);
+}
+
+start().catch((err) => console.error(err));

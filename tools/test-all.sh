@@ -36,7 +36,7 @@ step_command() {
     lint) echo "npm run --silent lint" ;;
     typecheck) echo "npm run --silent typecheck" ;;
     unit) echo "npx ng test --watch=false" ;;
-    sandbox) echo "node --import tsx --test sandbox/test/*.test.ts" ;;
+    sandbox) echo "node --import tsx --test sandbox/test/*.test.ts tools/test/*.test.mts" ;;
     integration) echo "npx tsx src/app/core/registry/sqs-registry.integration.mts" ;;
     build) echo "npx ng build --configuration production" ;;
     budget) echo "npx tsx tools/budget.mts dist/app" ;;

@@ -31,6 +31,7 @@ export class ErrorDispatcher {
   private readonly translate = inject(TranslateService);
   private readonly registryService = inject(SqsRegistryService);
   private readonly appReload = inject(APP_RELOAD);
+  private reloading = false;
 
   /** Nothing, the text of an expected exception, or the bare name "UserDisabledException". */
   dispatch(event: ErrorEvent): string | undefined {
@@ -81,9 +82,12 @@ export class ErrorDispatcher {
   }
 
   private reloadOnSignIn(): void {
+    // Requests run side by side: the first refusal reloads, the others find it under way.
+    if (this.reloading) return;
     const { pathname, search } = window.location;
     // Already on the sign-in page: reloading again would only repeat the same refusal.
     if (pathname === SIGN_IN_PATH || pathname.startsWith(SIGN_IN_PATH + '/')) return;
+    this.reloading = true;
     try {
       sessionStorage.setItem(UNAUTHORIZED_RELOAD_MARK, '1');
     } catch {

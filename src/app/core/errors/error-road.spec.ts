@@ -126,6 +126,9 @@ describe('error road', () => {
     expect(sessionStorage.getItem(UNAUTHORIZED_RELOAD_MARK)).toBe('1');
     expect(toasts.shown).toEqual([]);
     expect(registry.navigations).toEqual([]);
+    // Refusals of the requests that ran alongside find the reload under way.
+    await fail(401, undefined);
+    expect(reload.reloads).toHaveLength(1);
   });
 
   it('does not reload again while already on the sign-in page', async () => {

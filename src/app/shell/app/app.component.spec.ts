@@ -53,7 +53,7 @@ describe('AppComponent', () => {
     getByWebUrl: vi.fn(),
     getPublicAccount: vi.fn(),
   };
-  const appConfigurationService = { getAppLogoBlack: vi.fn() };
+  const appConfigurationService = { getAppLogoBlack: vi.fn(), getAppLogo: vi.fn() };
   const dialogService = { tryCloseLastPopupOpen: vi.fn(), confirm: vi.fn() };
   const chat = {
     bindToApp: vi.fn(),
@@ -120,7 +120,12 @@ describe('AppComponent', () => {
   });
 
   async function start(
-    options: { signedIn?: boolean; native?: boolean; environment?: Record<string, unknown> } = {},
+    options: {
+      signedIn?: boolean;
+      native?: boolean;
+      environment?: Record<string, unknown>;
+      path?: string;
+    } = {},
   ) {
     configure(options.environment);
     const platform = TestBed.inject(PLATFORM_INFO) as FakePlatformInfo;
@@ -138,7 +143,7 @@ describe('AppComponent', () => {
         fakeToken({ Id: 'customer-demo', AccountId: 'lunaridge', Role: '4' }),
       );
     }
-    TestBed.inject(Location).replaceState('/calendar');
+    TestBed.inject(Location).replaceState(options.path ?? '/calendar');
     const app = TestBed.runInInjectionContext(() => new AppComponent());
     await app.startUp();
     await vi.waitFor(() =>
@@ -147,15 +152,15 @@ describe('AppComponent', () => {
     return app;
   }
 
-  it('runs the start-up steps in their order, asking for the tenant and its settings at once', async () => {
+  it('runs the start-up steps in their order, asking at once for what does not wait on them', async () => {
     customer = { ...customer, canRecordScreen: true } as Customer;
-    let themedAtGate: boolean | undefined;
-    customerService.getAssignedContents.mockImplementation(
-      record('questionnaireGate', () => {
-        themedAtGate = document.head.querySelector('style[data-theme]') !== null;
-        return { contentRelations: [], contents: [], completed: [] };
-      }),
-    );
+    const themed = () => document.head.querySelector('style[data-theme]') !== null;
+    let themedAtCustomer: boolean | undefined;
+    customerService.loadCustomerObservable.mockImplementation(() => {
+      calls.push('customerStream');
+      themedAtCustomer = themed();
+      return customerStream;
+    });
     const app = await start({ native: true });
     expect(calls).toEqual([
       'tenantById',
@@ -163,16 +168,17 @@ describe('AppComponent', () => {
       'deviceLanguage',
       'loadCustomer',
       'publicAccount',
+      'questionnaireGate',
       'customerStream',
       'privacyOff',
-      'questionnaireGate',
       'logo',
       'title',
       'chatConnect',
       'unread',
     ]);
-    // The early answers take effect in their own step's turn: the tenant after the gates.
-    expect(themedAtGate).toBe(false);
+    // The early answers take effect in their own step's turn: the tenant after the customer.
+    expect(themedAtCustomer).toBe(false);
+    expect(themed()).toBe(true);
     expect(TestBed.inject(SyncService).appComponent).toBe(app);
     expect(app.loading()).toBe(false);
     expect(app.totalChatUnreadMessages()).toBe(3);
@@ -187,6 +193,20 @@ describe('AppComponent', () => {
     expect(app.user()).toBeUndefined();
     expect(app.loading()).toBe(false);
   });
+
+  it.each([
+    ['/calendar', true, 'http://static.test/logo.png'],
+    ['/user/login', false, 'http://static.test/logo-white.png'],
+  ])(
+    'on %s fetches the logo its first screen shows before drawing it',
+    async (path, signedIn, logo) => {
+      appConfigurationService.getAppLogo.mockResolvedValue('http://static.test/logo-white.png');
+      const fetched = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+      await start({ path, signedIn });
+      expect(fetched.mock.calls).toEqual([[logo]]);
+      fetched.mockRestore();
+    },
+  );
 
   it('ends its loader when reads fail, even those that let their failure through', async () => {
     customerService.loadCustomer.mockRejectedValue(new Error('down'));

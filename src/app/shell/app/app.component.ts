@@ -37,6 +37,13 @@ const MOBILE_TOKEN_KEY = 'mobile_token';
 const REFRESH_TOKEN_KEY = 'user_refresh_token';
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
+/** Starts fetching a picture into the browser's cache, without showing it. */
+function warmImage(document: Document, src: string): void {
+  const image = document.createElement('img');
+  image.decoding = 'async';
+  image.src = src;
+}
+
 /** The part of the cached workout answer the shell reads. */
 interface TrainingInProgress {
   contentId: string;
@@ -117,7 +124,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   private customerSubscription: Subscription | undefined;
 
   ngOnInit(): void {
-    void this.startUp();
+    // In a task of its own, after the loader's first drawing.
+    setTimeout(() => void this.startUp());
   }
 
   ngOnDestroy(): void {
@@ -150,8 +158,10 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     await this.step(async () => {
       this.userId = await this.userService.getUserLoggedId();
     });
-    // Likewise the account's public settings of the last step, for a signed-in customer.
+    // Likewise the account's public settings of the last step and the forms the questionnaire
+    // gate looks at, for a signed-in customer.
     const publicAccount = this.userId ? this.step(() => this.readPublicAccount()) : undefined;
+    if (!isUserPath(this.path())) this.gates.prefetchQuestionnaire(this.userId);
 
     if (this.userId) {
       await this.step(async () => {
@@ -175,9 +185,14 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     await this.step(() => this.gates.run(this.user()));
     await this.step(() => this.loadTenant(tenant));
     await this.step(async () => {
-      this.logo.set(
-        (await this.appConfigurationService.getAppLogoBlack(this.environment.staticEndpoint)) ?? '',
-      );
+      const base = this.environment.staticEndpoint;
+      this.logo.set((await this.appConfigurationService.getAppLogoBlack(base)) ?? '');
+      // The first screen's logo is fetched now rather than once that screen is drawn: the sign-in
+      // pages show the logo for dark backgrounds, the header the other one.
+      const firstLogo = isUserPath(this.path())
+        ? await this.appConfigurationService.getAppLogo(base)
+        : this.logo();
+      if (firstLogo) warmImage(this.document, firstLogo);
     });
     this.whenTitleArrives();
     if (publicAccount) await this.step(async () => this.loadPublicAccount(await publicAccount));

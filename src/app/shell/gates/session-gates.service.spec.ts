@@ -98,6 +98,23 @@ describe('SessionGates', () => {
   });
 
   describe('questionnaire gate', () => {
+    it('takes the forms asked for early once, for the same customer only', async () => {
+      assigned(form('q1', true));
+      relationService.getRelationsByCustomerIdAndContents.mockResolvedValue([]);
+      gates.prefetchQuestionnaire('customer-demo');
+      await vi.waitFor(() => expect(customerService.getAssignedContents).toHaveBeenCalledTimes(1));
+
+      await gates.run(complete);
+      expect(customerService.getAssignedContents).toHaveBeenCalledTimes(1);
+      expect(navigated).toEqual(['/task/form/q1']);
+      // Later runs ask afresh; so does a run for another customer than the early answer's.
+      await gates.run(complete);
+      expect(customerService.getAssignedContents).toHaveBeenCalledTimes(2);
+      gates.prefetchQuestionnaire('someone-else');
+      await gates.run(complete);
+      expect(customerService.getAssignedContents).toHaveBeenCalledTimes(4);
+    });
+
     it('asks for the assigned forms with the detail and calendar flags only', async () => {
       assigned();
       await gates.run(complete);

@@ -67,6 +67,45 @@ export class SessionGates {
 
   /** Raised by `reset`, so that runs still waiting for the server change nothing afterwards. */
   private generation = 0;
+  /** The assigned forms asked for before the customer record arrived, for the first run. */
+  private early?: { customerId: string; answer: ReturnType<SessionGates['assignedForms']> };
+
+  /**
+   * Asks for the assigned forms of the signed-in customer at once, while the customer record is
+   * still on its way: the first questionnaire check then takes this answer instead of asking
+   * after the record. Nothing is decided before that check runs.
+   */
+  prefetchQuestionnaire(customerId: string | undefined): void {
+    if (!customerId || this.parqStatus() !== EFormStatus.Pending) return;
+    const answer = this.userService
+      .getUserLoggedAccount()
+      .then((account) => this.assignedForms(account, customerId));
+    // A failure is the first check's to meet; it must not surface as unhandled meanwhile.
+    answer.catch(() => undefined);
+    this.early = { customerId, answer };
+  }
+
+  /** Contents detail and only what the calendar shows; every other flag off, no paging. */
+  private assignedForms(account: string | undefined, customerId: string) {
+    return this.customerService.getAssignedContents(
+      account,
+      customerId,
+      undefined,
+      undefined,
+      EContentType.FormAsigned,
+      true,
+      false,
+      false,
+      false,
+      false,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+      true,
+    );
+  }
 
   /** Both gates for a loaded customer; never on the "/user" pages. */
   async run(customer: Customer | undefined): Promise<void> {
@@ -92,25 +131,11 @@ export class SessionGates {
       generation === this.generation && this.parqStatus() === EFormStatus.Pending;
 
     const account = await this.userService.getUserLoggedAccount();
-    // Contents detail and only what the calendar shows; every other flag off, no paging.
-    const assigned = await this.customerService.getAssignedContents(
-      account,
-      customer.id,
-      undefined,
-      undefined,
-      EContentType.FormAsigned,
-      true,
-      false,
-      false,
-      false,
-      false,
-      undefined,
-      undefined,
-      undefined,
-      false,
-      false,
-      true,
-    );
+    const early = this.early;
+    this.early = undefined;
+    const assigned = await (early?.customerId === customer.id
+      ? early.answer
+      : this.assignedForms(account, customer.id));
     const contents = (assigned?.contents ?? []) as ContentCommon[];
     const parq = [...contents].reverse().find((c) => c?.metadata?.isParq === true);
     if (!stillCurrent()) return;
@@ -194,6 +219,7 @@ export class SessionGates {
   /** Sign-out: the next visitor starts from a clean state. */
   reset(): void {
     this.generation++;
+    this.early = undefined;
     this.anyPendingPayments.set(false);
     this.parqStatus.set(EFormStatus.Pending);
     this.parq.set(undefined);
