@@ -16,12 +16,14 @@ import {
 } from '../e2e/support/env.ts';
 import { type Child, startChild, startSandbox, waitForLine } from './processes.mts';
 
-// Lighthouse (mobile preset) on one route of the sandbox build, served compressed by the sandbox.
-// Usage: tsx tools/lighthouse.mts ROUTE [--signed-in]   (after npm run build:sandbox)
+// Lighthouse (mobile preset) on one route of the sandbox build, served compressed by the sandbox:
+// several cold runs (5 unless --runs=N), each line printed, and the median run's scores.
+// Usage: tsx tools/lighthouse.mts ROUTE [--signed-in] [--runs=N]   (after npm run build:sandbox)
 
 const APP_DIR = 'dist/sandbox/browser';
 const TOKEN_MINUTES = 720;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+const DEFAULT_RUNS = 5;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -91,29 +93,15 @@ async function startChromium(
   return { child, port };
 }
 
-async function main(): Promise<number> {
-  const args = process.argv.slice(2);
-  const signedIn = args.includes('--signed-in');
-  const route = args.find((a) => !a.startsWith('--'));
-  if (!route || !route.startsWith('/')) {
-    console.error('usage: tsx tools/lighthouse.mts ROUTE [--signed-in]   (ROUTE like /calendar)');
-    return 2;
-  }
-  if (!existsSync(join(APP_DIR, 'index.html'))) {
-    console.error(`${APP_DIR} has no build: run npm run build:sandbox first`);
-    return 2;
-  }
-  const executablePath = requireChromium();
-  const profile = mkdtempSync(join(tmpdir(), 'trelvo-lighthouse-'));
-  const children: Child[] = [];
-  try {
-    children.push(await startSandbox({ testMode: true, appDir: APP_DIR, appPort: APP_PORT }));
-    if (signedIn) await presetSession(executablePath, profile, await demoToken());
-    const browser = await startChromium(executablePath, profile);
-    children.push(browser.child);
+type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
-    const url = `${APP_URL}${route}`;
-    console.log(`Lighthouse (mobile) on ${url}${signedIn ? ' signed in as ' + DEMO_USER_ID : ''}`);
+/** One cold run: a fresh browser profile (with the session written in, when signed in). */
+async function runOnce(executablePath: string, url: string, signedIn: boolean): Promise<Result> {
+  const profile = mkdtempSync(join(tmpdir(), 'trelvo-lighthouse-'));
+  let browser: { child: Child; port: number } | undefined;
+  try {
+    if (signedIn) await presetSession(executablePath, profile, await demoToken());
+    browser = await startChromium(executablePath, profile);
     const result = await lighthouse(url, {
       port: browser.port,
       output: 'json',
@@ -123,29 +111,82 @@ async function main(): Promise<number> {
       disableStorageReset: signedIn,
     });
     if (!result) throw new Error('Lighthouse gave no result');
-    const { lhr } = result;
-    if (process.env['LIGHTHOUSE_JSON'])
-      writeFileSync(process.env['LIGHTHOUSE_JSON'], JSON.stringify(lhr));
-    if (lhr.runtimeError) {
-      // NO_FCP on a page that draws nothing yet (the blank shell): the other figures still print.
-      console.log(`  Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
-    }
-    if (lhr.finalDisplayedUrl !== url) console.log(`  ended on ${lhr.finalDisplayedUrl}`);
-    for (const id of CATEGORIES) {
-      const score = lhr.categories[id]?.score;
-      console.log(`  ${id.padEnd(16)} ${score == null ? '-' : Math.round(score * 100)}`);
-    }
-    const audit = (id: string) => lhr.audits[id]?.numericValue;
-    const lcp = audit('largest-contentful-paint');
-    const tbt = audit('total-blocking-time');
-    const cls = audit('cumulative-layout-shift');
-    console.log(`  LCP ${lcp == null ? '-' : (lcp / 1000).toFixed(2) + ' s'}`);
-    console.log(`  TBT ${tbt == null ? '-' : Math.round(tbt) + ' ms'}`);
-    console.log(`  CLS ${cls == null ? '-' : cls.toFixed(3)}`);
-    return lhr.runtimeError ? 1 : 0;
+    return result.lhr;
   } finally {
-    for (const child of children.reverse()) await child.stop();
+    await browser?.child.stop();
     rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const score = (lhr: Result, id: string) => {
+  const value = lhr.categories[id]?.score;
+  return value == null ? '-' : String(Math.round(value * 100));
+};
+
+function figures(lhr: Result): string {
+  const audit = (id: string) => lhr.audits[id]?.numericValue;
+  const lcp = audit('largest-contentful-paint');
+  const tbt = audit('total-blocking-time');
+  const cls = audit('cumulative-layout-shift');
+  return [
+    `LCP ${lcp == null ? '-' : (lcp / 1000).toFixed(2) + ' s'}`,
+    `TBT ${tbt == null ? '-' : Math.round(tbt) + ' ms'}`,
+    `CLS ${cls == null ? '-' : cls.toFixed(3)}`,
+  ].join('  ');
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const signedIn = args.includes('--signed-in');
+  const runsArg = args.find((a) => a.startsWith('--runs='));
+  const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : DEFAULT_RUNS;
+  const route = args.find((a) => !a.startsWith('--'));
+  if (!route || !route.startsWith('/') || !Number.isInteger(runs) || runs < 1) {
+    console.error(
+      'usage: tsx tools/lighthouse.mts ROUTE [--signed-in] [--runs=N]   (ROUTE like /calendar)',
+    );
+    return 2;
+  }
+  if (!existsSync(join(APP_DIR, 'index.html'))) {
+    console.error(`${APP_DIR} has no build: run npm run build:sandbox first`);
+    return 2;
+  }
+  const executablePath = requireChromium();
+  const sandbox = await startSandbox({ testMode: true, appDir: APP_DIR, appPort: APP_PORT });
+  try {
+    const url = `${APP_URL}${route}`;
+    console.log(
+      `Lighthouse (mobile) on ${url}${signedIn ? ' signed in as ' + DEMO_USER_ID : ''}, ` +
+        `${runs} cold run${runs === 1 ? '' : 's'}`,
+    );
+    const results: Result[] = [];
+    for (let run = 1; run <= runs; run++) {
+      const lhr = await runOnce(executablePath, url, signedIn);
+      results.push(lhr);
+      const line = CATEGORIES.map((id) => `${id} ${score(lhr, id)}`).join('  ');
+      // The host's speed varies between runs; Lighthouse's own figure for it is shown alongside.
+      const host = Math.round(lhr.environment.benchmarkIndex);
+      console.log(`  run ${run}: ${line}  ${figures(lhr)}  (host benchmark ${host})`);
+      if (lhr.runtimeError) {
+        // NO_FCP on a page that draws nothing yet (the blank shell): the other figures still print.
+        console.log(`    Lighthouse: ${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+      }
+      if (lhr.finalDisplayedUrl !== url) console.log(`    ended on ${lhr.finalDisplayedUrl}`);
+    }
+    // Lighthouse varies from run to run; its own advice is to take the median run.
+    const byPerformance = [...results].sort(
+      (a, b) =>
+        (a.categories['performance']?.score ?? 0) - (b.categories['performance']?.score ?? 0),
+    );
+    const median = byPerformance[Math.floor((byPerformance.length - 1) / 2)]!;
+    if (process.env['LIGHTHOUSE_JSON'])
+      writeFileSync(process.env['LIGHTHOUSE_JSON'], JSON.stringify(median));
+    console.log(runs === 1 ? 'Result:' : 'Median run (by performance):');
+    for (const id of CATEGORIES) console.log(`  ${id.padEnd(16)} ${score(median, id)}`);
+    console.log(`  ${figures(median)}`);
+    return results.some((lhr) => lhr.runtimeError) ? 1 : 0;
+  } finally {
+    await sandbox.stop();
   }
 }
 

@@ -2,14 +2,25 @@ import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
 import { authGuard } from './shell/guard/auth.guard';
 
+const loadUserRoutes = () => import('./shell/user/user.routes').then((m) => m.USER_ROUTES);
+
+/**
+ * Starts fetching the code of the sign-in pages when the address is one of theirs, so that it
+ * arrives while the app sets itself up instead of after; the router's own load then finds it
+ * loaded. These pages show as soon as the app is up; the others wait for the start-up's reads
+ * anyway, and their code would only compete with those.
+ */
+export function preloadEntryPage(path: string): void {
+  if (path !== '/user' && !path.startsWith('/user/')) return;
+  // A failed fetch is the router's to meet, when it loads the page itself.
+  loadUserRoutes().catch(() => undefined);
+}
+
 // One entry per feature; each page's route is added by the work that builds the page. Pages that
 // need a session go under the guarded entry.
 export const routes: Routes = [
   // Shown without the shell.
-  {
-    path: 'user',
-    loadChildren: () => import('./shell/user/user.routes').then((m) => m.USER_ROUTES),
-  },
+  { path: 'user', loadChildren: loadUserRoutes },
   // Development builds only: a page that opens each element of the UI kit.
   ...(environment.production
     ? []
