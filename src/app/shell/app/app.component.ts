@@ -106,6 +106,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   readonly showPendingForms = signal(false);
   readonly trainingInProgress = signal<TrainingInProgress | undefined>(undefined);
   readonly layoutEnabled = signal(false);
+  readonly outletReady = signal(false);
 
   readonly parqStatus = this.gates.parqStatus;
   readonly anyPendingPayments = this.gates.anyPendingPayments;
@@ -125,7 +126,10 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   ngOnInit(): void {
     // In a task of its own, after the loader's first drawing.
-    setTimeout(() => void this.startUp());
+    setTimeout(() => {
+      this.outletReady.set(true);
+      void this.startUp();
+    });
   }
 
   ngOnDestroy(): void {
