@@ -120,6 +120,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   readonly showFooter = computed(
     () => this.layoutEnabled() && this.parqStatus() !== EFormStatus.Pending,
   );
+  readonly footerShown = computed(() => !this.loading() && this.showFooter());
 
   private readonly subscriptions = new Subscription();
   private customerSubscription: Subscription | undefined;

@@ -9,7 +9,8 @@ import {
   signal,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addDays, addWeeks, format, getWeek, isSameDay, startOfDay, startOfWeek } from 'date-fns';
+import { addDays, addWeeks, getWeek, isSameDay, startOfDay, startOfWeek } from 'date-fns';
+import { localDateText } from '../local-date-text';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { pickerLocale } from '../../ui/date-picker/monday-first.directive';
 import { CalendarPickerComponent } from './calendar-picker.component';
@@ -121,7 +122,7 @@ export class CalendarDatesComponent implements OnInit {
   }
 
   protected pickerValue(): string {
-    return format(this.from(), 'yyyy-MM-dd');
+    return localDateText(this.from(), 'ymd');
   }
 
   protected pickerLocale(): string {

@@ -10,7 +10,8 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addDays, endOfDay, format, startOfDay, subDays } from 'date-fns';
+import { addDays, endOfDay, startOfDay, subDays } from 'date-fns';
+import { localDateText } from '../local-date-text';
 import { AccountService } from '../../core/api/account.service';
 import { CustomerService } from '../../core/api/customer.service';
 import { RelationService } from '../../core/api/relation.service';
@@ -250,7 +251,7 @@ export class CalendarPageComponent implements OnInit, OnDestroy {
   }
 
   newCardioCustomer(): void {
-    void this.router.navigate(['/task', 'new', 'cardio', format(this.from, 'MM-dd-yyyy')]);
+    void this.router.navigate(['/task', 'new', 'cardio', localDateText(this.from, 'mdy')]);
   }
 
   // ---- push notifications (phones; a browser has no push service and these calls fail) ----
