@@ -29,12 +29,12 @@ import { AppHeaderComponent } from '../layout/app-header/app-header.component';
 import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
+import { REFRESH_RECORD_KEY } from '../user/refresh-record';
 
 export const ACCOUNT_KEY = 'account';
 export const DEFAULT_LANG_KEY = 'default-lang';
 export const TRAINING_IN_PROGRESS_KEY = 'training-in-progress';
 const MOBILE_TOKEN_KEY = 'mobile_token';
-const REFRESH_TOKEN_KEY = 'user_refresh_token';
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
 /** Starts fetching a picture into the browser's cache, without showing it. */
@@ -369,8 +369,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       await this.cacheService.remove(MOBILE_TOKEN_KEY);
     });
     await this.step(async () => {
-      if ((await this.cacheService.get(REFRESH_TOKEN_KEY)) !== undefined) {
-        await this.cacheService.remove(REFRESH_TOKEN_KEY);
+      if ((await this.cacheService.get(REFRESH_RECORD_KEY)) !== undefined) {
+        await this.cacheService.remove(REFRESH_RECORD_KEY);
       }
     });
     await this.step(() => this.cacheService.remove('session_token'));
