@@ -6,8 +6,8 @@ import { AppComponent } from './app/shell/app/app.component';
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 // Evaluating the first load, setting up the app and drawing its root run as separate tasks: a
-// slow phone can draw and answer in between instead of freezing for all three. The first page's
-// code is fetched meanwhile.
+// slow phone can draw and answer in between instead of freezing for all three. On the sign-in
+// pages' addresses their code is fetched meanwhile.
 async function start(): Promise<void> {
   preloadEntryPage(location.pathname);
   await nextTask();
