@@ -21,6 +21,7 @@ import { EFormStatus, ELanguage } from '../../core/model/enums';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
 import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
+import { SESSION_TOKEN_KEY } from '../../core/session/token.service';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { SessionGates } from '../gates/session-gates.service';
@@ -29,12 +30,11 @@ import { AppHeaderComponent } from '../layout/app-header/app-header.component';
 import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
-import { REFRESH_RECORD_KEY } from '../user/refresh-record';
+import { MOBILE_TOKEN_KEY, REFRESH_RECORD_KEY } from '../user/refresh-record';
 
 export const ACCOUNT_KEY = 'account';
 export const DEFAULT_LANG_KEY = 'default-lang';
 export const TRAINING_IN_PROGRESS_KEY = 'training-in-progress';
-const MOBILE_TOKEN_KEY = 'mobile_token';
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
 /** Starts fetching a picture into the browser's cache, without showing it. */
@@ -373,7 +373,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
         await this.cacheService.remove(REFRESH_RECORD_KEY);
       }
     });
-    await this.step(() => this.cacheService.remove('session_token'));
+    await this.step(() => this.cacheService.remove(SESSION_TOKEN_KEY));
     this.endSession();
     await this.router.navigateByUrl('/user/login');
   }

@@ -17,7 +17,8 @@ import { PUSH_NOTIFICATIONS } from '../../core/platform/push-notifications';
 import { TokenService } from '../../core/session/token.service';
 import { REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
 import { SyncService } from '../../shell/sync/sync.service';
-import { CalendarPageComponent, MOBILE_TOKEN_KEY } from './calendar.page';
+import { MOBILE_TOKEN_KEY } from '../../shell/user/refresh-record';
+import { CalendarPageComponent } from './calendar.page';
 
 const T = EContentType;
 const ASSIGNED = `${TEST_API}/customer/getAssignedContents/lunaridge/customer-demo`;

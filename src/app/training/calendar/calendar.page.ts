@@ -28,7 +28,7 @@ import {
   PushListenerHandle,
   PushNotificationData,
 } from '../../core/platform/push-notifications';
-import { REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
+import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
 import { SyncService } from '../../shell/sync/sync.service';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
@@ -48,8 +48,6 @@ import {
   makeDayGroups,
   pendingFormsOf,
 } from './calendar-data';
-
-export const MOBILE_TOKEN_KEY = 'mobile_token';
 
 /** The customer's day-by-day view of assigned work, with the overdue questionnaires on top. */
 @Component({
