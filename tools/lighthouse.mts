@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -93,6 +93,33 @@ async function startChromium(
   return { child, port };
 }
 
+/**
+ * The sandbox builds the brotli copy of a file on its first request and answers gzip meanwhile.
+ * A real host serves its precompressed copies from the first visit, so before measuring, every
+ * built file is asked for until the brotli copy comes back: each run then sees the same bytes.
+ */
+async function warmCompression(): Promise<void> {
+  const files = readdirSync(APP_DIR, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|css|json|html|svg)$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name).slice(APP_DIR.length + 1));
+  const deadline = Date.now() + 60_000;
+  await Promise.all(
+    files.map(async (file) => {
+      for (;;) {
+        const response = await fetch(`${APP_URL}/${file}`, {
+          headers: { 'Accept-Encoding': 'br' },
+        });
+        await response.arrayBuffer();
+        // Files too small or not worth compressing come back as they are.
+        const encoding = response.headers.get('content-encoding');
+        if (encoding === null || encoding === 'br') return;
+        if (Date.now() > deadline) throw new Error(`no brotli copy of ${file} in time`);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }),
+  );
+}
+
 type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
 /** One cold run: a fresh browser profile (with the session written in, when signed in). */
@@ -154,6 +181,7 @@ async function main(): Promise<number> {
   const executablePath = requireChromium();
   const sandbox = await startSandbox({ testMode: true, appDir: APP_DIR, appPort: APP_PORT });
   try {
+    await warmCompression();
     const url = `${APP_URL}${route}`;
     console.log(
       `Lighthouse (mobile) on ${url}${signedIn ? ' signed in as ' + DEMO_USER_ID : ''}, ` +

@@ -23,6 +23,7 @@ import { TokenService } from '../../core/session/token.service';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { SyncService } from '../sync/sync.service';
 import { AppComponent } from './app.component';
+import { FirstReads } from './first-reads';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -125,6 +126,7 @@ describe('AppComponent', () => {
       native?: boolean;
       environment?: Record<string, unknown>;
       path?: string;
+      askedEarly?: boolean;
     } = {},
   ) {
     configure(options.environment);
@@ -144,6 +146,11 @@ describe('AppComponent', () => {
       );
     }
     TestBed.inject(Location).replaceState(options.path ?? '/calendar');
+    if (options.askedEarly) {
+      // As the app does: asked, then the root is drawn in a later task.
+      TestBed.inject(FirstReads).ask();
+      await new Promise((resolve) => setTimeout(resolve));
+    }
     const app = TestBed.runInInjectionContext(() => new AppComponent());
     await app.startUp();
     await vi.waitFor(() =>
@@ -185,6 +192,25 @@ describe('AppComponent', () => {
     expect(app.catalogName()).toBe('Shop');
     expect(await TestBed.inject(CacheService).get('account')).toEqual(TENANT);
     expect(app.logo()).toBe('http://static.test/logo.png');
+  });
+
+  it('takes the answers asked for before the root was drawn instead of asking again', async () => {
+    const app = await start({ askedEarly: true });
+    const reads = ['tenantById', 'loadCustomer', 'publicAccount', 'questionnaireGate'];
+    // Asked before any step ran, and each once.
+    expect(calls.slice(0, reads.length).sort()).toEqual([...reads].sort());
+    for (const read of reads) expect(calls.filter((c) => c === read)).toHaveLength(1);
+    expect(calls.slice(reads.length)).toEqual([
+      'deviceLanguage',
+      'customerStream',
+      'logo',
+      'title',
+      'chatConnect',
+      'unread',
+    ]);
+    expect(app.user()?.id).toBe(customer?.id);
+    expect(app.catalogName()).toBe('Shop');
+    expect(await TestBed.inject(CacheService).get('account')).toEqual(TENANT);
   });
 
   it('without a session: no customer, gates, catalog or chat; the tenant and title still', async () => {

@@ -14,6 +14,7 @@ import { CustomerService } from '../../core/api/customer.service';
 import { UserService } from '../../core/api/user.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { ENVIRONMENT } from '../../core/config/environment';
+import { afterNextPaint } from '../../core/helpers/after-paint';
 import { HelpersService } from '../../core/helpers/helpers.service';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
@@ -26,6 +27,7 @@ import { DialogService } from '../../ui/dialog/dialog.service';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { SessionGates } from '../gates/session-gates.service';
 import { currentPath, isUserPath } from './current-path';
+import { FirstReads } from './first-reads';
 import { AppHeaderComponent } from '../layout/app-header/app-header.component';
 import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
 import { SyncService, SyncTarget } from '../sync/sync.service';
@@ -87,6 +89,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   private readonly dialogService = inject(DialogService);
   private readonly syncService = inject(SyncService);
   readonly gates = inject(SessionGates);
+  private readonly firstReads = inject(FirstReads);
 
   readonly DEFAULT_LANG = 'es';
   readonly profileCheckedMinutesExpiration = 1440;
@@ -120,7 +123,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   readonly showFooter = computed(
     () => this.layoutEnabled() && this.parqStatus() !== EFormStatus.Pending,
   );
-  readonly footerShown = computed(() => !this.loading() && this.showFooter());
+  /** The page has reached the screen once; the menu is drawn after it, in a task of its own. */
+  readonly pageDrawn = signal(false);
+  readonly footerShown = computed(() => this.pageDrawn() && !this.loading() && this.showFooter());
 
   private readonly subscriptions = new Subscription();
   private customerSubscription: Subscription | undefined;
@@ -141,11 +146,10 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   /** Each step completes before the next; a failing step never keeps the loader on. */
   async startUp(): Promise<void> {
     this.loading.set(true);
-    // The tenant's record is asked for at once: it does not depend on the steps before its own,
-    // and a phone's round trip is long. Its step still takes the answer in its turn.
-    const tenant = this.environment.accountId
-      ? this.step(() => this.accountService.getByAccountIdPublic(this.environment.accountId))
-      : Promise.resolve(undefined);
+    // The reads that wait on none of the steps were asked for before the root was drawn (or are
+    // asked now); each step below still takes its answer in its turn.
+    const answers = this.firstReads.take();
+    const tenant = answers.tenant;
     await this.step(async () => {
       this.platform = this.platformInfo.name();
       this.isNative = this.platformInfo.isNative();
@@ -161,16 +165,13 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     this.subscriptions.add(this.navigationEnds().subscribe(() => void this.afterNavigation()));
     await this.step(() => this.checkLayout());
     await this.step(async () => {
-      this.userId = await this.userService.getUserLoggedId();
+      this.userId = await answers.userId;
     });
-    // Likewise the account's public settings of the last step and the forms the questionnaire
-    // gate looks at, for a signed-in customer.
-    const publicAccount = this.userId ? this.step(() => this.readPublicAccount()) : undefined;
-    if (!isUserPath(this.path())) this.gates.prefetchQuestionnaire(this.userId);
+    const publicAccount = this.userId ? answers.publicAccount : undefined;
 
     if (this.userId) {
       await this.step(async () => {
-        this.user.set((await this.customerService.loadCustomer()) || undefined);
+        this.user.set((await answers.customer) || undefined);
       });
       await this.step(() => this.setUserConfiguration());
       this.customerSubscription = this.customerService
@@ -254,16 +255,12 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
         .subscribe((title: string) => {
           this.titleService.setTitle(title);
           this.loading.set(false);
+          void afterNextPaint(this.document.defaultView).then(() => this.pageDrawn.set(true));
           if (this.user() && this.parqStatus() !== EFormStatus.Pending) {
             void this.step(() => this.gates.checkProfile(this.user()));
           }
         }),
     );
-  }
-
-  private async readPublicAccount(): Promise<Account | undefined> {
-    const accountId = await this.userService.getUserLoggedAccount();
-    return accountId ? this.accountService.getPublicAccount(accountId) : undefined;
   }
 
   private loadPublicAccount(account: Account | undefined): void {
@@ -272,7 +269,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       this.user()?.catalogDisabled === true || publicAccount?.catalogDisabled === true,
     );
     this.catalogName.set(publicAccount?.catalogName ?? '');
-    void this.step(() => this.initChat());
+    // The unread count is not part of the first view: the chat waits until that view is drawn.
+    void afterNextPaint(this.document.defaultView).then(() => this.step(() => this.initChat()));
   }
 
   async initChat(): Promise<void> {

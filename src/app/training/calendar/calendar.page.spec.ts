@@ -392,9 +392,7 @@ describe('CalendarPageComponent', () => {
     await create('2024-12-30T09:00:00');
     (await show()).flush(answer([], []));
     await settle();
-    (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('.add-task ion-button')!
-      .click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.add-task button')!.click();
     expect(navigate).toHaveBeenCalledWith(['/task', 'new', 'cardio', '12-30-2024']);
   });
 

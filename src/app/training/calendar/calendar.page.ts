@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addDays, endOfDay, startOfDay, subDays } from 'date-fns';
@@ -56,7 +55,6 @@ import {
   // toolkit into the calendar's first showing.
   imports: [
     IonContent,
-    IonButton,
     TranslatePipe,
     LocaleDatePipe,
     CustomerTitleComponent,
