@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USER_ID, expect, expectNoA11yViolations, signIn, test } from './support/fixtures';
+import {
+  DEMO_USER_ID,
+  expect,
+  expectNoA11yViolations,
+  openedAt,
+  signIn,
+  test,
+} from './support/fixtures';
 
 // Seed dates are relative to this day; the demo customer's next payment falls 12 days later.
 test.use({ sandboxToday: '2026-03-02' });
@@ -226,10 +233,8 @@ test.describe('catalog detail', () => {
     await expect(page.getByTestId('detail-price')).toHaveText('129€ each 3 months');
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Enable' }).click();
-    const manager = await opened;
-    await manager.waitForLoadState();
+    const manager = await openedAt(opened, '/manager/user/purchase');
     const url = new URL(manager.url());
-    expect(url.pathname).toBe('/manager/user/purchase');
     expect(url.searchParams.get('token')).toBe(token);
     expect(url.searchParams.get('product')).toBe('product-plan-quarterly');
     await expect(manager.getByText('Product: product-plan-quarterly')).toBeVisible();

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USER_ID, expect, expectNoA11yViolations, signIn, test } from './support/fixtures';
+import {
+  DEMO_USER_ID,
+  expect,
+  expectNoA11yViolations,
+  openedAt,
+  signIn,
+  test,
+} from './support/fixtures';
 
 // A 1x1 PNG.
 const PNG = Buffer.from(
@@ -156,10 +163,8 @@ test.describe('profile page', () => {
 
     opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Manage my account' }).click();
-    const manager = await opened;
-    await manager.waitForLoadState();
+    const manager = await openedAt(opened, '/manager/user/manage-account');
     const url = new URL(manager.url());
-    expect(url.pathname).toBe('/manager/user/manage-account');
     expect(url.searchParams.get('token')).toBe(token);
   });
 });

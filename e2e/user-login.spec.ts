@@ -4,6 +4,7 @@ import {
   SESSION_TOKEN_STORAGE_KEY,
   expect,
   expectNoA11yViolations,
+  openedAt,
   test,
 } from './support/fixtures';
 
@@ -95,10 +96,8 @@ test.describe('sign-in page', () => {
     await expect(dialog).toContainText('The user is disabled. Please register again');
     const opened = context.waitForEvent('page');
     await dialog.getByRole('button', { name: 'REGISTER' }).click();
-    const manager = await opened;
-    await manager.waitForLoadState();
+    const manager = await openedAt(opened, '/manager/user/invitecustomer');
     const url = new URL(manager.url());
-    expect(url.pathname).toBe('/manager/user/invitecustomer');
     expect(url.searchParams.get('account')).toBe('lunaridge');
   });
 

@@ -1,4 +1,11 @@
-import { DEMO_USER_ID, expect, expectNoA11yViolations, signIn, test } from './support/fixtures';
+import {
+  DEMO_USER_ID,
+  expect,
+  expectNoA11yViolations,
+  openedAt,
+  signIn,
+  test,
+} from './support/fixtures';
 
 const PENDING = 'customer-pending-payment';
 
@@ -22,10 +29,8 @@ test.describe('pending payments page', () => {
 
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Solve problem' }).click();
-    const manager = await opened;
-    await manager.waitForLoadState();
+    const manager = await openedAt(opened, '/manager/user/manage-account');
     const url = new URL(manager.url());
-    expect(url.pathname).toBe('/manager/user/manage-account');
     expect(url.searchParams.get('token')).toBeTruthy();
     await manager.close();
 

@@ -64,6 +64,16 @@ export async function fixClock(page: Page, isoDateTime: string): Promise<Date> {
   return time;
 }
 
+/**
+ * A newly opened window once it has reached PATHNAME. A new window starts on about:blank, so its
+ * address is only worth reading after that.
+ */
+export async function openedAt(opened: Promise<Page>, pathname: string): Promise<Page> {
+  const window = await opened;
+  await window.waitForURL((address) => address.pathname === pathname);
+  return window;
+}
+
 export interface A11yOptions {
   /** Selectors left out of the scan. */
   exclude?: string[];
