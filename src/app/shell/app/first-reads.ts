@@ -21,7 +21,10 @@ export interface StartUpAnswers {
   publicAccount: Promise<Account | undefined>;
 }
 
-/** A read's failure is the step's to meet that takes its answer; meanwhile it is no rejection. */
+/**
+ * A failed read answers nothing: the service has already reported the failure, and the step that
+ * takes the answer goes on without it, as it would after asking itself.
+ */
 function quiet<T>(read: () => Promise<T>): Promise<T | undefined> {
   let answer: Promise<T | undefined>;
   try {
@@ -72,7 +75,7 @@ export class FirstReads {
 
   /**
    * The answers asked for at start-up, asking now when nobody has yet. Taken once: a later
-   * start-up (after signing in, say) asks afresh.
+   * start-up asks afresh.
    */
   take(): StartUpAnswers {
     this.ask();
