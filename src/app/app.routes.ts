@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { environment } from '../environments/environment';
+import { isUserPath } from './shell/app/current-path';
 import { authGuard } from './shell/guard/auth.guard';
 
 const loadUserRoutes = () => import('./shell/user/user.routes').then((m) => m.USER_ROUTES);
@@ -11,7 +12,7 @@ const loadUserRoutes = () => import('./shell/user/user.routes').then((m) => m.US
  * anyway, and their code would only compete with those.
  */
 export function preloadEntryPage(path: string): void {
-  if (path !== '/user' && !path.startsWith('/user/')) return;
+  if (!isUserPath(path)) return;
   // A failed fetch is the router's to meet, when it loads the page itself.
   loadUserRoutes().catch(() => undefined);
 }
