@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { PageLeaveGuard } from './task-leave/page-leave.guard';
 
 /**
  * The task pages, mounted under "/task/" and loaded the first time one of them opens. Each page
@@ -17,4 +18,32 @@ import { Routes } from '@angular/router';
  *
  * Where each page returns to is `navigateOut` of task-leave/task-return.ts.
  */
-export const TASK_ROUTES: Routes = [];
+export const TASK_ROUTES: Routes = [
+  {
+    path: 'form/:id',
+    loadComponent: () => import('./task-form/task-form.page').then((m) => m.TaskFormPageComponent),
+    canDeactivate: [PageLeaveGuard],
+  },
+  {
+    path: 'new/cardio/:date',
+    loadComponent: () =>
+      import('./task-cardio/task-cardio.page').then((m) => m.TaskCardioPageComponent),
+    canDeactivate: [PageLeaveGuard],
+  },
+  {
+    path: 'cardio/:id',
+    loadComponent: () =>
+      import('./task-cardio/task-cardio.page').then((m) => m.TaskCardioPageComponent),
+    canDeactivate: [PageLeaveGuard],
+  },
+  {
+    path: 'exercise/:id',
+    loadComponent: () =>
+      import('./task-exercise/task-exercise.page').then((m) => m.TaskExercisePageComponent),
+  },
+  {
+    path: 'session/:id',
+    loadComponent: () =>
+      import('./task-session/task-session.page').then((m) => m.TaskSessionPageComponent),
+  },
+];

@@ -1,4 +1,5 @@
-import { readWebAddress, videoOnWebAddress } from './web-address';
+import { FakeInAppBrowser } from '../../../testing/platform-fakes';
+import { openVideoOnWeb, readWebAddress, videoOnWebAddress } from './web-address';
 
 describe('readWebAddress', () => {
   it.each([
@@ -45,5 +46,37 @@ describe('videoOnWebAddress', () => {
       'https://m.test/videos/watch/a%2Fb/c%3Fd',
     );
     expect(videoOnWebAddress('javascript:alert(1)', 'https://m.test', 'a', 'b')).toBeUndefined();
+  });
+});
+
+describe('openVideoOnWeb', () => {
+  it('claims the window before reading the account and points it at the video page', async () => {
+    const browser = new FakeInAppBrowser();
+    let claimedWhileReading = 0;
+    const opened = await openVideoOnWeb(
+      browser,
+      async () => {
+        claimedWhileReading = browser.reserved.length;
+        return 'coach.example';
+      },
+      'https://manage.test',
+      'acc',
+      'v1',
+    );
+    expect(opened).toBe(true);
+    expect(claimedWhileReading).toBe(1);
+    expect(browser.reserved).toEqual([
+      { state: 'opened', url: 'https://coach.example/videos/watch/acc/v1' },
+    ]);
+  });
+
+  it.each([
+    ['a base that is no web address', async () => 'javascript:alert(1)//'],
+    ['an account that cannot be read', async () => Promise.reject(new Error('offline'))],
+  ])('closes the claimed window on %s', async (_case, read) => {
+    const browser = new FakeInAppBrowser();
+    const opened = await openVideoOnWeb(browser, read, 'ftp://manage.test', 'acc', 'v1');
+    expect(opened).toBe(false);
+    expect(browser.reserved).toEqual([{ state: 'closed' }]);
   });
 });

@@ -1,3 +1,5 @@
+import { InAppBrowser } from '../platform/in-app-browser';
+
 /**
  * An address typed by a person (a coach's meeting link, a tenant's domain) as an http(s)
  * address, or nothing. A link written without a scheme ("meet.example/abc") is read as https:
@@ -45,4 +47,32 @@ export function videoOnWebAddress(
   const path =
     '/videos/watch/' + encodeURIComponent(accountId) + '/' + encodeURIComponent(contentId);
   return base.replace(/\/+$/, '') + path;
+}
+
+/**
+ * Opens the manager web app's page of a video content in a window claimed at once, inside the
+ * tap, since the base address is only known once the account has been read. Answers whether
+ * anything opened: nothing does when the address is not an http(s) one.
+ */
+export async function openVideoOnWeb(
+  browser: InAppBrowser,
+  readCustomDomain: () => Promise<string | null | undefined>,
+  manageDomain: string,
+  accountId: string,
+  contentId: string,
+): Promise<boolean> {
+  const claimed = browser.reserve?.();
+  let address: string | undefined;
+  try {
+    address = videoOnWebAddress(await readCustomDomain(), manageDomain, accountId, contentId);
+  } catch {
+    address = undefined;
+  }
+  if (!address) {
+    claimed?.close();
+    return false;
+  }
+  if (claimed) await claimed.open(address);
+  else await browser.open(address);
+  return true;
 }

@@ -1,4 +1,6 @@
 import {
+  chatGroupOfTask,
+  newUuid,
   CardioFields,
   isCardioFormValid,
   isDistanceValid,
@@ -92,4 +94,47 @@ describe('the day of the new route', () => {
       expect(routeDay(segment)).toBeUndefined();
     },
   );
+});
+
+describe('the chat group a cardio was set in', () => {
+  const group = { conversation: 'g1', conversationType: 2 };
+  it.each([
+    [
+      'the first assignment to a group the customer is in',
+      [{ subscriptorId: 'g1', subscriptorType: 3 }],
+      [group],
+      'g1',
+    ],
+    [
+      'a group the customer is not in',
+      [{ subscriptorId: 'g2', subscriptorType: 3 }],
+      [group],
+      undefined,
+    ],
+    [
+      'a one-to-one conversation with the same id',
+      [{ subscriptorId: 'g1', subscriptorType: 3 }],
+      [{ conversation: 'g1', conversationType: 1 }],
+      undefined,
+    ],
+    ['the customer directly', [{ subscriptorId: 'g1', subscriptorType: 1 }], [group], undefined],
+    [
+      'only a later assignment to the group',
+      [
+        { subscriptorId: 'c1', subscriptorType: 1 },
+        { subscriptorId: 'g1', subscriptorType: 3 },
+      ],
+      [group],
+      undefined,
+    ],
+    ['no assignment', [], [group], undefined],
+  ])('%s: %s', (_case, assignments, conversations, expected) => {
+    expect(chatGroupOfTask(assignments, conversations)).toBe(expected);
+  });
+
+  it('makes version-4 ids', () => {
+    expect(newUuid()).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+  });
 });

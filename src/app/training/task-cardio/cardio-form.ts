@@ -75,3 +75,42 @@ export function routeDay(segment: string | null | undefined): Date | undefined {
   const day = parse(segment, 'MM-dd-yyyy', new Date(2000, 0, 1));
   return isValid(day) ? day : undefined;
 }
+
+/** A new version-4 UUID; built by hand where `randomUUID` is missing (an insecure context). */
+export function newUuid(): string {
+  if (typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  b[6] = (b[6] & 0x0f) | 0x40;
+  b[8] = (b[8] & 0x3f) | 0x80;
+  const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** The parts of an assignment and of a conversation that tell where a task was set. */
+export interface AssignmentLike {
+  subscriptorId: string;
+  subscriptorType: number;
+}
+export interface ConversationLike {
+  conversation: string;
+  conversationType: number;
+}
+
+const CHAT_GROUP_SUBSCRIPTOR = 3;
+const GROUP_CONVERSATION = 2;
+
+/**
+ * The chat group the task was set in, when its first assignment went to a chat group that is
+ * one of the customer's own group conversations; nothing otherwise.
+ */
+export function chatGroupOfTask(
+  assignments: readonly AssignmentLike[],
+  conversations: readonly ConversationLike[],
+): string | undefined {
+  const first = assignments[0];
+  if (!first || first.subscriptorType !== CHAT_GROUP_SUBSCRIPTOR) return undefined;
+  const member = conversations.some(
+    (c) => c.conversationType === GROUP_CONVERSATION && c.conversation === first.subscriptorId,
+  );
+  return member ? first.subscriptorId : undefined;
+}
