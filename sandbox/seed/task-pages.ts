@@ -1,9 +1,11 @@
 import {
+  AnswerType,
   ContentType,
   Subscriptor,
   addAssignment,
   getContent,
   putContent,
+  saveAnswer,
   type Content,
 } from '../modules/contents-store';
 
@@ -17,6 +19,8 @@ import {
 const ACCOUNT = 'lunaridge';
 const COACH = 'trainer-lunaridge';
 const DEMO = 'customer-demo';
+/** A customer whose profile says Spanish. */
+const SPANISH_CUSTOMER = 'customer-nophoto';
 
 const ASSIGNED: Record<number, number> = {
   [ContentType.Exercise]: ContentType.ExerciseAsigned,
@@ -34,6 +38,10 @@ export const TASK_PAGE_IDS = {
   exerciseTagged: 'asg-demo-ex-goblet-p1',
   exerciseBare: 'asg-demo-ex-climber-p2',
   formYesNo: 'asg-demo-form-habits-p2',
+  /** The same questionnaire for a customer who uses Spanish. */
+  formYesNoSpanish: 'asg-nophoto-form-habits',
+  /** Answered "SI" by the demo customer, who uses English. */
+  formAnsweredSpanish: 'asg-edge-form-habits-si',
   cardioMarkup: 'asg-edge-cardio-markup',
   formMarkup: 'asg-edge-form-markup',
   exerciseMarkup: 'asg-edge-exercise-markup',
@@ -69,7 +77,7 @@ export function seedTaskPages(today: Date): void {
     copyId: string,
     originalId: string,
     days: number,
-    options: { hidden?: boolean; startsAt?: [number, number] } = {},
+    options: { hidden?: boolean; startsAt?: [number, number]; to?: string } = {},
   ): Content {
     const original = getContent(originalId) as Content;
     const type = ASSIGNED[original.type];
@@ -87,7 +95,7 @@ export function seedTaskPages(today: Date): void {
       originalId,
       contentType: type,
       contentName: original.name,
-      subscriptorId: DEMO,
+      subscriptorId: options.to ?? DEMO,
       subscriptorType: Subscriptor.Customer,
       userId: COACH,
       date: day.toISOString(),
@@ -122,6 +130,20 @@ export function seedTaskPages(today: Date): void {
   assign(TASK_PAGE_IDS.exerciseTagged, 'lib-ex-goblet-squat', 1);
   assign(TASK_PAGE_IDS.exerciseBare, 'lib-ex-mountain-climber', 2);
   assign(TASK_PAGE_IDS.formYesNo, 'lib-form-habits', 2);
+  assign(TASK_PAGE_IDS.formYesNoSpanish, 'lib-form-habits', 0, { to: SPANISH_CUSTOMER });
+  const answeredInSpanish = assign(TASK_PAGE_IDS.formAnsweredSpanish, 'lib-form-habits', -30, {
+    hidden: true,
+  });
+  saveAnswer('form', DEMO, answeredInSpanish, {
+    name: answeredInSpanish.name,
+    type: AnswerType.FormResponse,
+    trainerCheck: false,
+    responses: [
+      { questionId: 'hb-1', response: 'SI' },
+      { questionId: 'hb-2', response: 'NO' },
+      { questionId: 'hb-3', response: 'SI' },
+    ],
+  });
 
   // What a coach may type, kept off the calendar.
   libraryContent('lib-edge-cardio', ContentType.Cardio, 'Tempo run', {
