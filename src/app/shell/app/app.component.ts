@@ -25,7 +25,7 @@ import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
 import { SESSION_TOKEN_KEY } from '../../core/session/token.service';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { LoaderComponent } from '../../ui/loader/loader.component';
-import { SessionGates } from '../gates/session-gates.service';
+import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
 import { FirstReads } from './first-reads';
 import { AppHeaderComponent } from '../layout/app-header/app-header.component';

@@ -10,7 +10,7 @@ import { Customer } from '../../core/model/customer';
 import { EContentType, EFormStatus, ERelationType } from '../../core/model/enums';
 import { TokenService } from '../../core/session/token.service';
 import { DialogService } from '../../ui/dialog/dialog.service';
-import { PROFILE_CHECKED_KEY, SessionGates } from './session-gates.service';
+import { PROFILE_CHECKED_KEY, SessionGates } from './session-gates';
 
 const complete = {
   id: 'customer-demo',
