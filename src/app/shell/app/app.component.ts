@@ -4,7 +4,7 @@ import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { AppRouterOutletComponent } from './router-outlet.component';
+import { AppRouterOutletComponent } from './app-router-outlet.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take } from 'rxjs';
 import { ChatAppHost, ChatService } from '../../chat/chat.service';
