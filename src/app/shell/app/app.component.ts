@@ -12,6 +12,14 @@ import { AccountService } from '../../core/api/account.service';
 import { AppConfigurationService } from '../../core/api/app-configuration.service';
 import { CustomerService } from '../../core/api/customer.service';
 import { UserService } from '../../core/api/user.service';
+import {
+  ACCOUNT_KEY,
+  DEFAULT_LANG_KEY,
+  MOBILE_TOKEN_KEY,
+  REFRESH_RECORD_KEY,
+  SESSION_TOKEN_KEY,
+  TRAINING_IN_PROGRESS_KEY,
+} from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { afterNextPaint } from '../../core/helpers/after-paint';
@@ -22,7 +30,6 @@ import { EFormStatus, ELanguage } from '../../core/model/enums';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
 import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
-import { SESSION_TOKEN_KEY } from '../../core/session/token.service';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { SessionGates } from '../gates/session-gates';
@@ -32,11 +39,7 @@ import { AppHeaderComponent } from '../layout/app-header/app-header.component';
 import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
-import { MOBILE_TOKEN_KEY, REFRESH_RECORD_KEY } from '../user/refresh-record';
 
-export const ACCOUNT_KEY = 'account';
-export const DEFAULT_LANG_KEY = 'default-lang';
-export const TRAINING_IN_PROGRESS_KEY = 'training-in-progress';
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
 /** Starts fetching a picture into the browser's cache, without showing it. */

@@ -6,6 +6,7 @@ import { CustomerService } from '../../core/api/customer.service';
 import { FormService } from '../../core/api/form.service';
 import { RelationService } from '../../core/api/relation.service';
 import { UserService } from '../../core/api/user.service';
+import { PROFILE_CHECKED_KEY } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ContentCommon } from '../../core/model/content';
 import { Customer } from '../../core/model/customer';
@@ -15,7 +16,6 @@ import { FormResponse } from '../../core/model/task-response';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { currentPath, isUserPath } from '../app/current-path';
 
-export const PROFILE_CHECKED_KEY = 'profile_checked';
 export const PROFILE_CHECKED_MINUTES = 1440;
 export const PENDING_PAYMENTS_PATH = '/user/pending-payments';
 export const QUESTIONNAIRE_PATH = '/task/form/';

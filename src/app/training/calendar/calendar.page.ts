@@ -15,6 +15,7 @@ import { AccountService } from '../../core/api/account.service';
 import { CustomerService } from '../../core/api/customer.service';
 import { RelationService } from '../../core/api/relation.service';
 import { UserService } from '../../core/api/user.service';
+import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ErrorService } from '../../core/errors/error.service';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
@@ -27,7 +28,6 @@ import {
   PushListenerHandle,
   PushNotificationData,
 } from '../../core/platform/push-notifications';
-import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
 import { SyncService } from '../../shell/sync/sync.service';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
