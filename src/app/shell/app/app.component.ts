@@ -30,6 +30,12 @@ import { EFormStatus, ELanguage } from '../../core/model/enums';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
 import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
+import {
+  CALENDAR_PATH,
+  CHAT_PATH,
+  SIGN_IN_PATH,
+  TASK_WORKOUT_PATH,
+} from '../../core/routing/route-paths';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { SessionGates } from '../gates/session-gates';
@@ -310,7 +316,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     this.showPendingForms.set(this.pendingForms().length > 0);
     const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
     const onItsRunner =
-      !!training && path.startsWith('/task/workout/' + String(training.contentId));
+      !!training && path.startsWith(TASK_WORKOUT_PATH + String(training.contentId));
     this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
   }
 
@@ -338,11 +344,11 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   resumeTraining(): void {
     const training = this.trainingInProgress();
-    if (training) void this.router.navigateByUrl('/task/workout/' + training.contentId);
+    if (training) void this.router.navigateByUrl(TASK_WORKOUT_PATH + training.contentId);
   }
 
   gotoCalendar(): void {
-    void this.router.navigateByUrl('/calendar');
+    void this.router.navigateByUrl(CALENDAR_PATH);
   }
 
   closeTrainingInProgress(event?: Event): void {
@@ -356,7 +362,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   }
 
   onChatClick(): void {
-    if (this.path().startsWith('/chat')) this.chatService.reloadChat();
+    if (this.path().startsWith(CHAT_PATH)) this.chatService.reloadChat();
   }
 
   async logout(): Promise<void> {
@@ -376,7 +382,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     });
     await this.step(() => this.cacheService.remove(SESSION_TOKEN_KEY));
     this.endSession();
-    await this.router.navigateByUrl('/user/login');
+    await this.router.navigateByUrl(SIGN_IN_PATH);
   }
 
   /** Nothing of the customer who signed out may reach the next visitor. */
