@@ -7,7 +7,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { AppRouterOutletComponent } from './app-router-outlet.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take } from 'rxjs';
-import { ChatAppHost, ChatService } from '../../chat/chat.service';
+import { ChatAppHost, ChatService } from '../../chat/public-api';
 import { AccountService } from '../../core/api/account.service';
 import { AppConfigurationService } from '../../core/api/app-configuration.service';
 import { CustomerService } from '../../core/api/customer.service';

@@ -16,7 +16,7 @@ import { MessagesService } from '../../core/errors/messages.service';
 import { EContentType, EWorkoutExercisesType } from '../../core/model/enums';
 import { PUSH_NOTIFICATIONS } from '../../core/platform/push-notifications';
 import { TokenService } from '../../core/session/token.service';
-import { SyncService } from '../../shell/sync/sync.service';
+import { SyncService } from '../../shell/public-api';
 import { CalendarPageComponent } from './calendar.page';
 
 const T = EContentType;

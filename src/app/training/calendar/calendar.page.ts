@@ -29,7 +29,7 @@ import {
   PushListenerHandle,
   PushNotificationData,
 } from '../../core/platform/push-notifications';
-import { SyncService } from '../../shell/sync/sync.service';
+import { SyncService } from '../../shell/public-api';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import {
