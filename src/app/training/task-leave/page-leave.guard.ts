@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { CanDeactivate } from '@angular/router';
+import { inject, Injectable } from '@angular/core';
+import { CanDeactivate, CanDeactivateFn } from '@angular/router';
 
 /** A task page that the router asks before it is left. */
 export interface LeavablePage {
@@ -14,3 +14,7 @@ export class PageLeaveGuard implements CanDeactivate<LeavablePage> {
     return page?.canPageLeave ? page.canPageLeave() : true;
   }
 }
+
+/** The guard's rule for the `canDeactivate` entries of the task route table. */
+export const pageLeaveGuard: CanDeactivateFn<LeavablePage> = (page) =>
+  inject(PageLeaveGuard).canDeactivate(page);
