@@ -24,7 +24,6 @@ async function stopAll(code: number): Promise<never> {
   process.exit(code);
 }
 
-/** Waits while the child runs; no time limit, since a first build that fails is fixed and rebuilt. */
 /** Keeps the child; when it ends on its own, the others are stopped too. */
 function keep(child: Child): void {
   children.push(child);
@@ -35,6 +34,7 @@ function keep(child: Child): void {
   });
 }
 
+/** Waits while the child runs; no time limit, since a first build that fails is fixed and rebuilt. */
 async function waitForHttp(url: string, child: Child): Promise<void> {
   let ended = false;
   void child.exited.then(() => (ended = true));
