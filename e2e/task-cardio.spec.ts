@@ -43,7 +43,7 @@ test.describe('cardio task page', () => {
     sandbox,
   }) => {
     await open(page, `/task/cardio/${GROUP_CARDIO}`);
-    await expect(page.locator('app-customer-title')).toHaveText('Easy run');
+    await expect(page.locator('app-task-cardio app-customer-title')).toHaveText('Easy run');
     const share = page.getByRole('checkbox', {
       name: 'Compartir los resultados en el grupo de chat Morning runners',
     });
@@ -153,7 +153,7 @@ test.describe('cardio task page', () => {
     await expect(page.locator('#cardio-date')).toHaveValue('Mar 25, 2026');
 
     await field(page, 'Name').fill('Sunday swim');
-    await expect(page.locator('app-customer-title')).toHaveText('Sunday swim');
+    await expect(page.locator('app-task-cardio app-customer-title')).toHaveText('Sunday swim');
     await field(page, 'Time (minutes)').fill('30');
     await field(page, 'Total distance (km)').fill('1,5');
     await saveButton(page).click();

@@ -12,10 +12,11 @@ import { UserService } from '../../core/api/user.service';
 import { ECardioType } from '../../core/model/enums';
 import { CardioContent } from '../../core/model/cardio';
 import { CardioResponse } from '../../core/model/task-response';
-import { ChatService } from '../../chat/chat.service';
+import { ChatService } from '../../chat/public-api';
 import { pickerLocale } from '../../ui/date-picker/monday-first.directive';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
-import { LeavablePage, LeaveQuestion } from '../task-leave/page-leave.guard';
+import { LeaveQuestion } from '../task-leave/leave-question';
+import { LeavablePage } from '../task-leave/page-leave.guard';
 import { TaskReturn } from '../task-leave/task-return';
 import {
   CardioFields,

@@ -8,7 +8,8 @@ import { FormResponse } from '../../core/model/task-response';
 import { HistoryRule } from '../../ui/dialog/history-rule';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
-import { LeavablePage, LeaveQuestion } from '../task-leave/page-leave.guard';
+import { LeaveQuestion } from '../task-leave/leave-question';
+import { LeavablePage } from '../task-leave/page-leave.guard';
 import { TaskReturn } from '../task-leave/task-return';
 import { AnswerEntry, buildAnswers, mapResponses, missingAnswers } from './form-answers';
 
