@@ -235,15 +235,20 @@ export class TaskFormPageComponent implements LeavablePage {
     accept?.();
   }
 
+  /**
+   * Resolves once the step back has arrived and the router has taken it in (it does so a task
+   * later), so a navigation that follows is not undone by it. A step back that never arrives
+   * gives up after a few seconds rather than stalling the action.
+   */
   private nextHistoryMove(): Promise<void> {
     const view = this.document.defaultView;
     return new Promise((resolve) => {
       const done = () => {
         view?.removeEventListener('popstate', done);
         clearTimeout(timer);
-        resolve();
+        setTimeout(resolve, 0);
       };
-      const timer = setTimeout(done, 500);
+      const timer = setTimeout(done, 5000);
       view?.addEventListener('popstate', done);
     });
   }
