@@ -108,6 +108,14 @@ test.describe('questionnaire task page', () => {
     expect(await sent(sandbox, CREATE)).toEqual([]);
     await expect(page).toHaveURL(new RegExp(`/task/form/${TEXT_FORM}$`));
 
+    // A step back closes the question as a CANCEL would.
+    await button(page, 'Save').click();
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(alert(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/task/form/${TEXT_FORM}$`));
+    expect(await sent(sandbox, CREATE)).toEqual([]);
+
     await button(page, 'Save').click();
     await alert(page).locator('ion-button', { hasText: 'ACCEPT' }).click();
     await expect(page).toHaveURL(/\/calendar$/);
