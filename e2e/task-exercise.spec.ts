@@ -87,7 +87,12 @@ test.describe('exercise task page', () => {
   });
 
   test('an exercise without a video shows no player and no link', async ({ page }) => {
-    await open(page, `/task/exercise/${NO_VIDEO}`);
+    // Opened from the calendar, as the customer reaches it.
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await signIn(page, DEMO_USER_ID);
+    await page.goto('/calendar');
+    await page.getByRole('button', { name: /^Exercise Kettlebell swing/ }).click();
+    await expect(page).toHaveURL(new RegExp(`/task/exercise/${NO_VIDEO}$`));
     await expect(page.getByTestId('exercise-details')).toContainText('A hip hinge');
     await expect(page.locator('app-task-exercise app-player')).toHaveCount(0);
     await expect(page.locator('app-task-exercise .task-link')).toHaveCount(0);

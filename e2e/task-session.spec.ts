@@ -58,7 +58,11 @@ test.describe('live session task page', () => {
   });
 
   test('a face-to-face session has its note and Close only', async ({ page }) => {
-    await open(page, `/task/session/${ON_SITE}`);
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await signIn(page, DEMO_USER_ID);
+    await page.goto('/calendar');
+    await page.getByRole('button', { name: /^Session HIIT in the studio/ }).click();
+    await expect(page).toHaveURL(new RegExp(`/task/session/${ON_SITE}$`));
     await expect(page.getByTestId('session-time')).toHaveText('Start 09:00, End 10:00');
     await expect(details(page)).toContainText('The session is delivered face-to-face');
     await expect(details(page)).toContainText('If you cannot see the video correctly, click here');
