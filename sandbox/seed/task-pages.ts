@@ -14,7 +14,8 @@ import {
 // questionnaire with an optional question, and contents that show how the pages meet what a
 // coach may type: markup that tries to run script, a meeting link that is a script, a link
 // written without a scheme, a session that ends after midnight. These are hidden from the
-// calendar; the pages open them by address.
+// calendar (the pages open them by address); the unanswered ones lie ahead, so that none of them
+// counts as an overdue questionnaire. Those that could count as overdue lie ahead.
 
 const ACCOUNT = 'lunaridge';
 const COACH = 'trainer-lunaridge';
@@ -196,9 +197,9 @@ export function seedTaskPages(today: Date): void {
     sesionDescription: '<p>Meet at the park gate.</p>',
   });
 
-  assign(TASK_PAGE_IDS.cardioMarkup, 'lib-edge-cardio', -30, { hidden: true });
-  assign(TASK_PAGE_IDS.formMarkup, 'lib-edge-form', -30, { hidden: true });
-  assign(TASK_PAGE_IDS.exerciseMarkup, 'lib-edge-exercise', -30, { hidden: true });
+  assign(TASK_PAGE_IDS.cardioMarkup, 'lib-edge-cardio', 30, { hidden: true });
+  assign(TASK_PAGE_IDS.formMarkup, 'lib-edge-form', 30, { hidden: true });
+  assign(TASK_PAGE_IDS.exerciseMarkup, 'lib-edge-exercise', 30, { hidden: true });
   assign(TASK_PAGE_IDS.sessionScriptLink, 'lib-edge-session-script', -30, {
     hidden: true,
     startsAt: [10, 0],
