@@ -15,7 +15,7 @@ import {
 // coach may type: markup that tries to run script, a meeting link that is a script, a link
 // written without a scheme, a session that ends after midnight. These are hidden from the
 // calendar (the pages open them by address); the unanswered ones lie ahead, so that none of them
-// counts as an overdue questionnaire. Those that could count as overdue lie ahead.
+// counts as an overdue questionnaire.
 
 const ACCOUNT = 'lunaridge';
 const COACH = 'trainer-lunaridge';
