@@ -21,6 +21,7 @@ import { Customer } from '../../core/model/customer';
 import { EFormStatus, ELanguage } from '../../core/model/enums';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
+import { isRunnerOf } from './runner-path';
 import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
 import { SESSION_TOKEN_KEY } from '../../core/session/token.service';
 import { DialogService } from '../../ui/dialog/dialog.service';
@@ -33,6 +34,7 @@ import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
 import { MOBILE_TOKEN_KEY, REFRESH_RECORD_KEY } from '../user/refresh-record';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
 export const ACCOUNT_KEY = 'account';
 export const DEFAULT_LANG_KEY = 'default-lang';
@@ -237,7 +239,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   /** By configured id, else by the web address the app is served from. */
   private async loadTenant(byId: Promise<Account | undefined>): Promise<void> {
     let account = await byId;
-    if (!account) account = await this.step(() => this.accountService.getByWebUrl());
+    if (!account)
+      account = recordOrNothing(await this.step(() => this.accountService.getByWebUrl()));
     if (!account || typeof account !== 'object') return;
     await this.cacheService.set(ACCOUNT_KEY, account);
     this.configureAccountSettings(account);
@@ -306,8 +309,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     this.layoutEnabled.set(!isUserPath(path));
     this.showPendingForms.set(this.pendingForms().length > 0);
     const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
-    const onItsRunner =
-      !!training && path.startsWith('/task/workout/' + String(training.contentId));
+    const onItsRunner = !!training && isRunnerOf(path, String(training.contentId));
     this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
   }
 
