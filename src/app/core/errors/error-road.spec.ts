@@ -107,6 +107,23 @@ describe('error road', () => {
     expect(reload.reloads).toEqual([]);
   });
 
+  it('sends no request whose path lacks an id, and shows nothing', async () => {
+    expect(
+      await api.get('/chat//getUnreadMessages/u1', {}, onFailure.dispatcher()),
+    ).toBeUndefined();
+    expect(
+      await api.get(
+        '/chat//x',
+        {},
+        onFailure.neutral(() => [] as string[]),
+      ),
+    ).toEqual([]);
+    await expect(api.post('/chat//x', {}, onFailure.noCatch())).rejects.toThrow();
+    http.expectNone(() => true);
+    expect(toasts.shown).toEqual([]);
+    expect(registry.navigations).toEqual([]);
+  });
+
   it('ends a request without an answer after the time-out as a lost connection', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {
