@@ -115,6 +115,17 @@ async function session(user: Json): Promise<Json> {
   };
 }
 
+/**
+ * The session of a seeded coach or administrator, as the sign-in answers it; undefined for any
+ * other id. The sign-in page asks for customers only, so development and tests come in this way.
+ */
+export async function staffSession(id: string): Promise<Json | undefined> {
+  const member = staff.find((u) => u['id'] === id);
+  if (!member) return undefined;
+  checkSignInState(member);
+  return session(member);
+}
+
 /** What another user may see of a user; the e-mail only of oneself, or for the coach. */
 function visibleUser(user: Json, claims: TokenClaims): Json {
   const { id, accountId, name, surname, email, photo, role, state } = user;
