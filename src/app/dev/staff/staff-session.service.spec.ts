@@ -1,9 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { fakeToken, nextRequest, provideCoreTesting } from '../../../testing/core-testing';
+import { REFRESH_RECORD_KEY } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { TokenService } from '../../core/session/token.service';
-import { REFRESH_RECORD_KEY, storeRefreshRecord } from '../../shell/user/refresh-record';
 import { StaffSessionService } from './staff-session.service';
 
 const CONTROL = 'http://api.test/__sandbox/staff-token';
@@ -22,11 +22,10 @@ describe('StaffSessionService', () => {
     cache = TestBed.inject(CacheService);
     // A customer was signed in on this device before.
     await tokens.setToken(CUSTOMER_TOKEN);
-    await storeRefreshRecord(cache, {
-      userId: 'customer-demo',
-      refreshToken: 'r1',
-      accountId: 'lunaridge',
-    });
+    await cache.set(
+      REFRESH_RECORD_KEY,
+      JSON.stringify({ userId: 'customer-demo', refreshToken: 'r1', accountId: 'lunaridge' }),
+    );
   });
 
   afterEach(() => http.verify());

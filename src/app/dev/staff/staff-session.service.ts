@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { REFRESH_RECORD_KEY } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { TokenService } from '../../core/session/token.service';
-import { removeRefreshRecord } from '../../shell/user/refresh-record';
 
 export type StaffMember = 'coach' | 'administrator';
 
@@ -40,7 +40,7 @@ export class StaffSessionService {
     const token = answer?.accessToken;
     if (typeof token !== 'string' || token === '') return false;
     // The customer signed in before must not come back through a silent sign-in.
-    await removeRefreshRecord(this.cacheService);
+    await this.cacheService.remove(REFRESH_RECORD_KEY);
     await this.tokenService.setToken(token);
     return true;
   }

@@ -7,7 +7,7 @@ import { ENVIRONMENT } from '../../core/config/environment';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
 import { EUserRole } from '../../core/model/enums';
-import { SessionGates } from '../gates/session-gates.service';
+import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
 
 /** The start-up's reads that wait on nothing the root component does. */
