@@ -44,6 +44,28 @@ describe('ElementAudioPlayback', () => {
     expect([audio.muted, audio.currentTime, audio.paused]).toEqual([false, 0, false]);
   });
 
+  it('primes an element once: a later tap leaves a sound that is playing alone', async () => {
+    const { playback, elements } = setUp();
+    const ring = playback.sound('/assets/audio/ring.mp3');
+    ring.unlock();
+    await ring.play();
+    ring.unlock();
+    const audio = elements[0];
+    expect(audio.plays).toEqual([true, false]);
+    expect([audio.muted, audio.paused]).toEqual([false, false]);
+  });
+
+  it('tries the unlock again on the next tap when the browser refused it', async () => {
+    const { playback, elements } = setUp(true);
+    const ring = playback.sound('/r.mp3');
+    ring.unlock();
+    await ring.play();
+    elements[0].refuse = false;
+    ring.unlock();
+    await expect(ring.play()).resolves.toBe(true);
+    expect(elements[0].plays).toEqual([true, false, true, false]);
+  });
+
   it('keeps one element per address', () => {
     const { playback, elements } = setUp();
     const first = playback.sound('/a.mp3');

@@ -8,6 +8,8 @@ export type AudioElement = Pick<HTMLAudioElement, 'play' | 'pause' | 'muted' | '
 export class ElementSound implements Sound {
   private element?: AudioElement;
   private priming: Promise<void> = Promise.resolve();
+  /** After one priming play went through; priming again would cut a sound that is playing. */
+  private unlocked = false;
 
   constructor(
     private readonly url: string,
@@ -15,6 +17,7 @@ export class ElementSound implements Sound {
   ) {}
 
   unlock(): void {
+    if (this.unlocked) return;
     try {
       const audio = this.audio();
       audio.muted = true;
@@ -22,6 +25,7 @@ export class ElementSound implements Sound {
       this.priming = Promise.resolve(audio.play())
         .then(
           () => {
+            this.unlocked = true;
             audio.pause();
             audio.currentTime = 0;
           },
