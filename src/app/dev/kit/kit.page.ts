@@ -35,8 +35,8 @@ const MARKUP_MESSAGE = '<b>Saved</b><br>See the <a href="https://example.test/he
 @Component({
   selector: 'app-kit-page',
   imports: [PageCommonModule, KitDeviceServicesComponent],
-  templateUrl: './kit-page.component.html',
-  styleUrl: './kit-page.component.scss',
+  templateUrl: './kit.page.html',
+  styleUrl: './kit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KitPageComponent {
