@@ -15,6 +15,7 @@ const GROUP_CARDIO = 'asg-demo-cardio-run-p1';
 const DIRECT_CARDIO = 'asg-demo-cardio-intervals-m1';
 const ANSWERED_CARDIO = 'asg-demo-cardio-run-m6';
 const MARKUP_CARDIO = 'asg-edge-cardio-markup';
+const NO_SHARING_CARDIO = 'asg-nophoto-cardio-trail-p1';
 const API = '/api/cardio/lunaridge';
 
 async function open(page: Page, path: string): Promise<void> {
@@ -117,6 +118,23 @@ test.describe('cardio task page', () => {
     await expect(page).toHaveURL(/\/calendar$/);
     const [body] = await posted(sandbox, `${API}/createresponse/${DEMO_USER_ID}`);
     expect(body['shareInGroup']).toBeUndefined();
+  });
+
+  test('a cardio set in a chat group that keeps results private offers no sharing', async ({
+    page,
+    sandbox,
+  }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await signIn(page, 'customer-nophoto');
+    await page.goto(`/task/cardio/${NO_SHARING_CARDIO}`);
+    await expect(page.locator('app-task-cardio form')).toBeVisible();
+    await expect(page.locator('app-task-cardio app-customer-title')).toHaveText('Long walk');
+    await expect(page.getByTestId('cardio-share')).toHaveCount(0);
+    await field(page, 'Tiempo (minutos)').fill('75');
+    await page.locator('app-task-cardio ion-button', { hasText: 'Guardar' }).click();
+    await expect(page).toHaveURL(/\/calendar$/);
+    const [body] = await posted(sandbox, `${API}/createresponse/customer-nophoto`);
+    expect(body['shareInGroup']).toBe(false);
   });
 
   test('an answered cardio opens with its values and saves as an update', async ({

@@ -1,13 +1,25 @@
+import { dayOffset } from '../lib/time';
 import {
-  AnswerType,
-  ContentType,
-  Subscriptor,
   addAssignment,
   getContent,
   putContent,
   saveAnswer,
   type Content,
 } from '../modules/contents-store';
+import {
+  AnswerType,
+  COACH_ID,
+  ContentState,
+  ContentType,
+  ConversationType,
+  DEMO_ID,
+  LUNARIDGE,
+  NO_PHOTO_ID,
+  Role,
+  Subscriptor,
+  Visibility,
+} from './ids';
+import type { SeedFile } from './index';
 
 // Contents for the cardio, questionnaire, exercise and live-session pages beyond those of the
 // demo week: an exercise with tags of which one is gone, one without a description, a YES/NO
@@ -15,13 +27,16 @@ import {
 // coach may type: markup that tries to run script, a meeting link that is a script, a link
 // written without a scheme, a session that ends after midnight. These are hidden from the
 // calendar (the pages open them by address); the unanswered ones lie ahead, so that none of them
-// counts as an overdue questionnaire.
+// counts as an overdue questionnaire. Also a chat group of the Spanish-speaking customer where
+// results may not be shared, with a cardio set in it.
 
-const ACCOUNT = 'lunaridge';
-const COACH = 'trainer-lunaridge';
-const DEMO = 'customer-demo';
+const ACCOUNT = LUNARIDGE;
+const COACH = COACH_ID;
+const DEMO = DEMO_ID;
 /** A customer whose profile says Spanish. */
-const SPANISH_CUSTOMER = 'customer-nophoto';
+const SPANISH_CUSTOMER = NO_PHOTO_ID;
+/** A chat group of the Spanish-speaking customer, where customers may not share their results. */
+const TRAIL_GROUP_ID = 'group-lunaridge-trail';
 
 const ASSIGNED: Record<number, number> = {
   [ContentType.Exercise]: ContentType.ExerciseAsigned,
@@ -37,6 +52,8 @@ export const HOSTILE_MARKUP =
 /** Ids the browser tests open. */
 export const TASK_PAGE_IDS = {
   exerciseTagged: 'asg-demo-ex-goblet-p1',
+  /** Set in the chat group that does not let customers share results. */
+  cardioNoSharing: 'asg-nophoto-cardio-trail-p1',
   exerciseBare: 'asg-demo-ex-climber-p2',
   formYesNo: 'asg-demo-form-habits-p2',
   /** The same questionnaire for a customer who uses Spanish. */
@@ -57,7 +74,7 @@ function libraryContent(id: string, type: number, name: string, extra: Record<st
     accountId: ACCOUNT,
     userId: COACH,
     type,
-    state: 3,
+    state: ContentState.Enabled,
     name,
     tags: [],
     observations: '',
@@ -69,7 +86,7 @@ function libraryContent(id: string, type: number, name: string, extra: Record<st
   });
 }
 
-export function seedTaskPages(today: Date): void {
+function seedTaskPages(today: Date): void {
   const at = (days: number, hour = 12, minute = 0) =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, minute);
 
@@ -78,7 +95,12 @@ export function seedTaskPages(today: Date): void {
     copyId: string,
     originalId: string,
     days: number,
-    options: { hidden?: boolean; startsAt?: [number, number]; to?: string } = {},
+    options: {
+      hidden?: boolean;
+      startsAt?: [number, number];
+      to?: string;
+      chatGroup?: boolean;
+    } = {},
   ): Content {
     const original = getContent(originalId) as Content;
     const type = ASSIGNED[original.type];
@@ -97,7 +119,7 @@ export function seedTaskPages(today: Date): void {
       contentType: type,
       contentName: original.name,
       subscriptorId: options.to ?? DEMO,
-      subscriptorType: Subscriptor.Customer,
+      subscriptorType: options.chatGroup ? Subscriptor.ChatGroup : Subscriptor.Customer,
       userId: COACH,
       date: day.toISOString(),
       repeatId: null,
@@ -114,7 +136,7 @@ export function seedTaskPages(today: Date): void {
     images: ['contents/exercises/back-squat.png', 'contents/exercises/bulgarian-squat.png'],
     // "tag-retired" is no longer one of the account's tags.
     tags: ['tag-legs', 'tag-retired', 'tag-core'],
-    visibility: 1,
+    visibility: Visibility.Private,
     visibilitySharedCustomersId: [],
     visibilitySharedGroupsId: [],
   });
@@ -129,6 +151,10 @@ export function seedTaskPages(today: Date): void {
   });
 
   assign(TASK_PAGE_IDS.exerciseTagged, 'lib-ex-goblet-squat', 1);
+  assign(TASK_PAGE_IDS.cardioNoSharing, 'lib-cardio-long-walk', 1, {
+    to: TRAIL_GROUP_ID,
+    chatGroup: true,
+  });
   assign(TASK_PAGE_IDS.exerciseBare, 'lib-ex-mountain-climber', 2);
   assign(TASK_PAGE_IDS.formYesNo, 'lib-form-habits', 2);
   assign(TASK_PAGE_IDS.formYesNoSpanish, 'lib-form-habits', 0, { to: SPANISH_CUSTOMER });
@@ -164,7 +190,7 @@ export function seedTaskPages(today: Date): void {
     description: HOSTILE_MARKUP,
     images: [],
     tags: [],
-    visibility: 1,
+    visibility: Visibility.Private,
     visibilitySharedCustomersId: [],
     visibilitySharedGroupsId: [],
   });
@@ -178,7 +204,7 @@ export function seedTaskPages(today: Date): void {
       sessionBonusForRegister: false,
       maxAttendees: 0,
       currentAttendees: 0,
-      visibility: 1,
+      visibility: Visibility.Private,
       visibilitySharedCustomersId: [],
       visibilitySharedGroupsId: [],
       formType: null,
@@ -213,3 +239,46 @@ export function seedTaskPages(today: Date): void {
     startsAt: [23, 30],
   });
 }
+
+export const taskPagesSeed: SeedFile = {
+  name: 'task-pages',
+
+  chatGroups: () => [
+    {
+      id: TRAIL_GROUP_ID,
+      accountId: LUNARIDGE,
+      name: 'Trail club',
+      avatar: null,
+      administrators: [COACH_ID],
+      notificatorId: COACH_ID,
+      customerGroups: [],
+      customers: [NO_PHOTO_ID],
+      onlyAdminCanWrite: false,
+      onlyAdminCanViewUsers: true,
+      customerCanShareResults: false,
+    },
+  ],
+
+  conversations: () => [
+    [
+      NO_PHOTO_ID,
+      [
+        {
+          conversation: TRAIL_GROUP_ID,
+          conversationType: ConversationType.Group,
+          destination: TRAIL_GROUP_ID,
+          destinationRole: Role.Trainer,
+          name: 'Trail club',
+          photo: '',
+          participants: [COACH_ID, NO_PHOTO_ID],
+          unreadMessages: 0,
+          lastMessage: dayOffset(-4, 20, 5).toISOString(),
+          canWrite: true,
+          canViewParticipants: false,
+        },
+      ],
+    ],
+  ],
+
+  contents: () => [seedTaskPages],
+};

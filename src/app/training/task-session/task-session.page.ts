@@ -100,7 +100,11 @@ export class TaskSessionPageComponent {
     this.linkInvalid.set(false);
     const opened = await openVideoOnWeb(
       this.browser,
-      async () => (await this.accountService.getPublicAccount(this.accountId))?.customDomain,
+      async () => {
+        const account = await this.accountService.getPublicAccount(this.accountId);
+        // An account that cannot be read leaves the configured domain.
+        return typeof account === 'object' ? account.customDomain : undefined;
+      },
       this.environment.manageDomain,
       this.accountId ?? '',
       this.id ?? '',
