@@ -1,4 +1,4 @@
-import { InAppBrowser } from '../platform/in-app-browser';
+import { InAppBrowser, openWhenKnown } from '../platform/in-app-browser';
 
 /**
  * An address typed by a person (a coach's meeting link, a tenant's domain) as an http(s)
@@ -50,9 +50,9 @@ export function videoOnWebAddress(
 }
 
 /**
- * Opens the manager web app's page of a video content in a window claimed at once, inside the
- * tap, since the base address is only known once the account has been read. Answers whether
- * anything opened: nothing does when the address is not an http(s) one.
+ * Opens the manager web app's page of a video content in a window claimed inside the tap, since
+ * the base address is known only once the account has been read. Answers whether anything
+ * opened: nothing does when the address is not an http(s) one or the account read fails.
  */
 export async function openVideoOnWeb(
   browser: InAppBrowser,
@@ -61,18 +61,11 @@ export async function openVideoOnWeb(
   accountId: string,
   contentId: string,
 ): Promise<boolean> {
-  const claimed = browser.reserve?.();
-  let address: string | undefined;
   try {
-    address = videoOnWebAddress(await readCustomDomain(), manageDomain, accountId, contentId);
+    return await openWhenKnown(browser, async () =>
+      videoOnWebAddress(await readCustomDomain(), manageDomain, accountId, contentId),
+    );
   } catch {
-    address = undefined;
-  }
-  if (!address) {
-    claimed?.close();
     return false;
   }
-  if (claimed) await claimed.open(address);
-  else await browser.open(address);
-  return true;
 }
