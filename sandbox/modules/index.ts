@@ -5,6 +5,7 @@ import { chatModule } from './chat';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
+import { libraryModule } from './library';
 import { managerModule } from './manager';
 import { nutritionModule } from './nutrition';
 import { recaptchaModule } from './recaptcha';
@@ -25,6 +26,7 @@ export const modules: SandboxModule[] = [
   evolutionModule,
   catalogModule,
   contentsModule,
+  libraryModule,
   relationsModule,
   videoHostModule,
 ];
