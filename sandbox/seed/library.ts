@@ -24,7 +24,7 @@ const DOCUMENT_TAG = 19;
 
 /** A description whose script must never run: the app shows it through its sanitiser. */
 export const UNSAFE_DESCRIPTION =
-  '<p>Read this first.</p><img src="x" onerror="window.__injected = true"><script>window.__injected = true</script>';
+  '<p>Read this first.</p><img src="x" alt="" onerror="window.__injected = true"><script>window.__injected = true</script>';
 
 type Item = Record<string, unknown>;
 

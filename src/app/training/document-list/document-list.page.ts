@@ -75,11 +75,6 @@ export class DocumentListComponent {
     this.filteredDocuments.set(filterLibrary(this.documents, this.filterText, this.filterTag));
   }
 
-  onSearch(text: string | null | undefined): void {
-    this.filterText = text ?? null;
-    this.filterDocuments();
-  }
-
   onTag(tag: string | null | undefined): void {
     this.filterTag = tag || null;
     this.filterDocuments();

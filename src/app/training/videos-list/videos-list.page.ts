@@ -88,11 +88,6 @@ export class VideosListComponent {
     this.filteredVideos.set(filterLibrary(this.videos, this.filterText, this.filterTag));
   }
 
-  onSearch(text: string | null | undefined): void {
-    this.filterText = text ?? null;
-    this.filterVideos();
-  }
-
   onTag(tag: string | null | undefined): void {
     this.filterTag = tag || null;
     this.filterVideos();

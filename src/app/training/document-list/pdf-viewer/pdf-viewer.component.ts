@@ -72,6 +72,7 @@ export class PdfViewerComponent {
   private rendering?: RenderTask;
   private textRendering?: { cancel(): void };
   private opened = 0;
+  private drawn = 0;
 
   constructor() {
     effect(() => {
@@ -152,11 +153,12 @@ export class PdfViewerComponent {
     const canvas = this.canvas()?.nativeElement;
     const text = this.textLayer()?.nativeElement;
     if (!pdf || !pdfjs || !canvas || !text) return;
+    const drawn = ++this.drawn;
     this.rendering?.cancel();
     this.textRendering?.cancel();
     try {
       const page = await pdf.getPage(pageNumber);
-      if (pdf !== this.pdf) return;
+      if (pdf !== this.pdf || drawn !== this.drawn) return;
       const viewport = page.getViewport({ scale: zoom });
       const ratio = this.document.defaultView?.devicePixelRatio || 1;
       canvas.width = Math.floor(viewport.width * ratio);
@@ -180,11 +182,9 @@ export class PdfViewerComponent {
       });
       this.textRendering = layer;
       await Promise.all([this.rendering.promise, layer.render()]);
-    } catch (error) {
-      // A render cancelled by the next page or zoom is expected.
-      if ((error as { name?: string })?.name !== 'RenderingCancelledException') {
-        if (pdf === this.pdf) this.state.set('error');
-      }
+    } catch {
+      // A drawing cut short by the next page or zoom is expected; only the latest one counts.
+      if (pdf === this.pdf && drawn === this.drawn) this.state.set('error');
     }
   }
 
