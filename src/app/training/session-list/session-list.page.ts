@@ -103,7 +103,9 @@ export class SessionListComponent {
   async ionViewWillEnter(): Promise<void> {
     this.accountId = await this.userService.getUserLoggedAccount();
     this.user = await this.userService.getUserLoggedId();
-    this.account = await this.accountService.getPublicAccount(this.accountId);
+    const account = await this.accountService.getPublicAccount(this.accountId);
+    // A failed read answers a text or nothing: no windows then, and the server still decides.
+    this.account = account && typeof account === 'object' ? account : undefined;
     this.ready.set(true);
     await this.updateDates();
   }

@@ -72,7 +72,7 @@ export class VideoDetailComponent {
     const tab = this.inAppBrowser.reserve?.();
     const account = await this.accountService.getPublicAccount(this.accountId);
     const address = videoPageAddress(
-      account?.customDomain,
+      account && typeof account === 'object' ? account.customDomain : undefined,
       this.environment.manageDomain,
       this.accountId,
       this.id,
