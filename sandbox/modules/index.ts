@@ -5,7 +5,6 @@ import { chatModule } from './chat';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
-import { libraryModule } from './library';
 import { managerModule } from './manager';
 import { nutritionModule } from './nutrition';
 import { recaptchaModule } from './recaptcha';
@@ -26,7 +25,6 @@ export const modules: SandboxModule[] = [
   evolutionModule,
   catalogModule,
   contentsModule,
-  libraryModule,
   relationsModule,
   videoHostModule,
 ];

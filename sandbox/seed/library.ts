@@ -1,26 +1,31 @@
 import {
-  ContentType,
-  Subscriptor,
-  Visibility,
   addAssignment,
   addParameter,
   bookSession,
   putContent,
   type Content,
 } from '../modules/contents-store';
+import type { SeedFile } from './index';
+import {
+  COACH_ID,
+  ContentType,
+  DEMO_ID,
+  LUNARIDGE,
+  ParameterType,
+  Subscriptor,
+  Visibility,
+} from './ids';
 
 // The seed of the session booking list, the videos and the documents pages: group sessions laid
 // out around the sandbox's day so that each action of the list shows (with the tenant's booking
 // windows of 7, 1 and 2 days), videos and documents with descriptions at the edges of their
 // short forms, and documents of one and several files (PDFs drawn by make-library-files.ts).
 
-const ACCOUNT = 'lunaridge';
-const COACH = 'trainer-lunaridge';
-const DEMO = 'customer-demo';
-
-/** Parameter kinds: video tags and document tags. */
-const VIDEO_TAG = 22;
-const DOCUMENT_TAG = 19;
+const ACCOUNT = LUNARIDGE;
+const COACH = COACH_ID;
+const DEMO = DEMO_ID;
+const VIDEO_TAG = ParameterType.ContentTagVideo;
+const DOCUMENT_TAG = ParameterType.ContentTagDocument;
 
 /** A description whose script must never run: the app shows it through its sanitiser. */
 export const UNSAFE_DESCRIPTION =
@@ -242,9 +247,10 @@ function seedDocuments(): void {
   addParameter({ id: 'doc-tag-archive', accountId: ACCOUNT, type: DOCUMENT_TAG, name: 'Archive' });
 }
 
-/** Adds this seed's rows to the contents store, after the store was reset for `today`. */
-export function seedLibrary(today: Date): void {
+function seedLibrary(today: Date): void {
   seedSessions(today);
   seedVideos();
   seedDocuments();
 }
+
+export const librarySeed: SeedFile = { name: 'library', contents: () => [seedLibrary] };
