@@ -9,7 +9,7 @@ const DEMO = '/lunaridge/customer-demo';
 
 async function get(path: string, token: string) {
   const res = await fetch(sandbox().url + path, { headers: bearer(token) });
-  return { status: res.status, json: await res.json() };
+  return { status: res.status, json: JSON.parse(await res.text()) };
 }
 
 describe('library seed', () => {

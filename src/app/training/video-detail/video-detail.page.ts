@@ -9,7 +9,7 @@ import { ENVIRONMENT } from '../../core/config/environment';
 import { EParameterType } from '../../core/model/enums';
 import { ExerciseContent } from '../../core/model/exercise';
 import { ParameterRecord } from '../../core/model/parameter';
-import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
+import { IN_APP_BROWSER, openWhenKnown } from '../../core/platform/in-app-browser';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
 import { videoPageAddress } from './video-page-address';
 
@@ -68,19 +68,15 @@ export class VideoDetailComponent {
   }
 
   async openVideoOnWeb(): Promise<void> {
-    // The tab is claimed inside the tap: the address is known only after the account is read.
-    const tab = this.inAppBrowser.reserve?.();
-    const account = await this.accountService.getPublicAccount(this.accountId);
-    const address = videoPageAddress(
-      account && typeof account === 'object' ? account.customDomain : undefined,
-      this.environment.manageDomain,
-      this.accountId,
-      this.id,
-    );
-    if (!address) {
-      tab?.close();
-      return;
-    }
-    await (tab ? tab.open(address) : this.inAppBrowser.open(address));
+    // The tab is claimed inside the tap: the address is known only once the account is read.
+    await openWhenKnown(this.inAppBrowser, async () => {
+      const account = await this.accountService.getPublicAccount(this.accountId);
+      return videoPageAddress(
+        account && typeof account === 'object' ? account.customDomain : undefined,
+        this.environment.manageDomain,
+        this.accountId,
+        this.id,
+      );
+    });
   }
 }

@@ -20,13 +20,16 @@ import { fitWidthZoom, isStoreFile, looksLikePdf, MAX_ZOOM, MIN_ZOOM, stepZoom }
 
 type PdfJs = typeof import('pdfjs-dist');
 
+/** Where the build copies the engine's worker to, from the package (angular.json's assets). */
+const ENGINE_DIR = 'assets/pdfjs';
+
 /** The engine, loaded the first time a viewer opens. */
 let engine: Promise<PdfJs> | undefined;
 function loadEngine(baseUri: string): Promise<PdfJs> {
   // The legacy build: the modern one needs newer JavaScript than the oldest WebViews the app
   // runs in (it calls Promise.withResolvers, for one).
   engine ??= import('pdfjs-dist/legacy/build/pdf.mjs').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerSrc = new URL('assets/pdfjs/pdf.worker.min.mjs', baseUri).href;
+    pdfjs.GlobalWorkerOptions.workerSrc = new URL(`${ENGINE_DIR}/pdf.worker.min.mjs`, baseUri).href;
     return pdfjs as PdfJs;
   });
   engine.catch(() => (engine = undefined));
