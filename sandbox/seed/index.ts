@@ -9,6 +9,7 @@ import { evolutionSeed } from './evolution';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { peopleSeed } from './people';
+import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
@@ -66,6 +67,7 @@ export const seedFiles: SeedFile[] = [
   evolutionSeed,
   catalogSeed,
   contentsSeed,
+  taskPagesSeed,
   librarySeed,
 ];
 

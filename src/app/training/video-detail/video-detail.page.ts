@@ -6,12 +6,12 @@ import { ExerciseService } from '../../core/api/exercise.service';
 import { ParameterService } from '../../core/api/parameter.service';
 import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
+import { openVideoOnWeb } from '../../core/helpers/web-address';
 import { EParameterType } from '../../core/model/enums';
 import { ExerciseContent } from '../../core/model/exercise';
 import { ParameterRecord } from '../../core/model/parameter';
-import { IN_APP_BROWSER, openWhenKnown } from '../../core/platform/in-app-browser';
+import { IN_APP_BROWSER } from '../../core/platform/in-app-browser';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
-import { videoPageAddress } from './video-page-address';
 
 /** One video of the library: its player, its description and a way to its web page. */
 @Component({
@@ -69,14 +69,15 @@ export class VideoDetailComponent {
 
   async openVideoOnWeb(): Promise<void> {
     // The tab is claimed inside the tap: the address is known only once the account is read.
-    await openWhenKnown(this.inAppBrowser, async () => {
-      const account = await this.accountService.getPublicAccount(this.accountId);
-      return videoPageAddress(
-        account && typeof account === 'object' ? account.customDomain : undefined,
-        this.environment.manageDomain,
-        this.accountId,
-        this.id,
-      );
-    });
+    await openVideoOnWeb(
+      this.inAppBrowser,
+      async () => {
+        const account = await this.accountService.getPublicAccount(this.accountId);
+        return account && typeof account === 'object' ? account.customDomain : undefined;
+      },
+      this.environment.manageDomain,
+      this.accountId ?? '',
+      this.id ?? '',
+    );
   }
 }
