@@ -6,6 +6,7 @@ import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
@@ -67,6 +68,7 @@ export const seedFiles: SeedFile[] = [
   catalogSeed,
   contentsSeed,
   taskPagesSeed,
+  librarySeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
