@@ -48,6 +48,10 @@ export const routes: Routes = [
         loadChildren: () => import('./training/task.routes').then((m) => m.TASK_ROUTES),
       },
       {
+        path: 'nutrition',
+        loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NUTRITION_ROUTES),
+      },
+      {
         path: 'profile',
         loadComponent: () => import('./shell/profile/profile.page').then((m) => m.ProfilePage),
       },
