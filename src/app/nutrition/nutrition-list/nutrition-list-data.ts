@@ -41,7 +41,7 @@ export function maxNextDateOf(diffDays: number, now: Date): Date {
 export function planAt(list: NutritionAssignmentList, index: number): NutritionalPlan | undefined {
   const relation = list.nutritionsRelations[index];
   const same = list.nutritions[index];
-  if (!relation || !same || same.id === relation.contentId) return same;
+  if (!relation || same?.id === relation.contentId) return same;
   // An answer that lists each plan once is read by id instead.
   return list.nutritions.find((plan) => plan.id === relation.contentId) ?? same;
 }
