@@ -35,7 +35,7 @@ interface Recipe extends Json {
   visibilitySharedCustomersId: string[];
 }
 
-interface Plan extends Json {
+export interface Plan extends Json {
   id: string;
   accountId: string;
   name: string;
@@ -43,7 +43,7 @@ interface Plan extends Json {
   tags: string[];
 }
 
-interface Assignment {
+export interface Assignment {
   planId: string;
   customerId: string;
   /** Absent for a permanent plan. */
@@ -694,3 +694,19 @@ export const nutritionModule: SandboxModule = {
     });
   },
 };
+
+/** A catalogue food by id. */
+export function foodById(id: string): Food | undefined {
+  return foods.find((f) => f.id === id);
+}
+
+/** The customer's plan assignments as stored (dated ones carry their day). */
+export function planAssignmentsOf(customerId: string): Assignment[] {
+  return assignments.filter((a) => a.customerId === customerId);
+}
+
+/** Stores a plan the platform made (a generated daily plan) with its assignment. */
+export function addNutritionalPlan(plan: Plan, assignment: Assignment): void {
+  plans.push(plan);
+  assignments.push(assignment);
+}
