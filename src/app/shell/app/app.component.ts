@@ -4,14 +4,22 @@ import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { AppRouterOutletComponent } from './router-outlet.component';
+import { AppRouterOutletComponent } from './app-router-outlet.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take } from 'rxjs';
-import { ChatAppHost, ChatService } from '../../chat/chat.service';
+import { ChatAppHost, ChatService } from '../../chat/public-api';
 import { AccountService } from '../../core/api/account.service';
 import { AppConfigurationService } from '../../core/api/app-configuration.service';
 import { CustomerService } from '../../core/api/customer.service';
 import { UserService } from '../../core/api/user.service';
+import {
+  ACCOUNT_KEY,
+  DEFAULT_LANG_KEY,
+  MOBILE_TOKEN_KEY,
+  REFRESH_RECORD_KEY,
+  SESSION_TOKEN_KEY,
+  TRAINING_IN_PROGRESS_KEY,
+} from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { afterNextPaint } from '../../core/helpers/after-paint';
@@ -22,21 +30,22 @@ import { EFormStatus, ELanguage } from '../../core/model/enums';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
 import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
-import { SESSION_TOKEN_KEY } from '../../core/session/token.service';
+import {
+  CALENDAR_PATH,
+  CHAT_PATH,
+  SIGN_IN_PATH,
+  TASK_WORKOUT_PATH,
+} from '../../core/routing/route-paths';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { LoaderComponent } from '../../ui/loader/loader.component';
-import { SessionGates } from '../gates/session-gates.service';
+import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
 import { FirstReads } from './first-reads';
 import { AppHeaderComponent } from '../layout/app-header/app-header.component';
 import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
-import { MOBILE_TOKEN_KEY, REFRESH_RECORD_KEY } from '../user/refresh-record';
 
-export const ACCOUNT_KEY = 'account';
-export const DEFAULT_LANG_KEY = 'default-lang';
-export const TRAINING_IN_PROGRESS_KEY = 'training-in-progress';
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
 /** Starts fetching a picture into the browser's cache, without showing it. */
@@ -307,7 +316,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     this.showPendingForms.set(this.pendingForms().length > 0);
     const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
     const onItsRunner =
-      !!training && path.startsWith('/task/workout/' + String(training.contentId));
+      !!training && path.startsWith(TASK_WORKOUT_PATH + String(training.contentId));
     this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
   }
 
@@ -335,11 +344,11 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   resumeTraining(): void {
     const training = this.trainingInProgress();
-    if (training) void this.router.navigateByUrl('/task/workout/' + training.contentId);
+    if (training) void this.router.navigateByUrl(TASK_WORKOUT_PATH + training.contentId);
   }
 
   gotoCalendar(): void {
-    void this.router.navigateByUrl('/calendar');
+    void this.router.navigateByUrl(CALENDAR_PATH);
   }
 
   closeTrainingInProgress(event?: Event): void {
@@ -353,7 +362,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   }
 
   onChatClick(): void {
-    if (this.path().startsWith('/chat')) this.chatService.reloadChat();
+    if (this.path().startsWith(CHAT_PATH)) this.chatService.reloadChat();
   }
 
   async logout(): Promise<void> {
@@ -373,7 +382,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     });
     await this.step(() => this.cacheService.remove(SESSION_TOKEN_KEY));
     this.endSession();
-    await this.router.navigateByUrl('/user/login');
+    await this.router.navigateByUrl(SIGN_IN_PATH);
   }
 
   /** Nothing of the customer who signed out may reach the next visitor. */

@@ -6,7 +6,7 @@ import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
-import { SessionGates } from '../gates/session-gates.service';
+import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
 
 /** The start-up's reads that wait on nothing the root component does. */

@@ -10,11 +10,13 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addDays, endOfDay, startOfDay, subDays } from 'date-fns';
+import { CHAT_PATH, TASK_PATH } from '../../core/routing/route-paths';
 import { localDateText } from '../local-date-text';
 import { AccountService } from '../../core/api/account.service';
 import { CustomerService } from '../../core/api/customer.service';
 import { RelationService } from '../../core/api/relation.service';
 import { UserService } from '../../core/api/user.service';
+import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ErrorService } from '../../core/errors/error.service';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
@@ -27,8 +29,7 @@ import {
   PushListenerHandle,
   PushNotificationData,
 } from '../../core/platform/push-notifications';
-import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
-import { SyncService } from '../../shell/sync/sync.service';
+import { SyncService } from '../../shell/public-api';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import {
@@ -247,7 +248,7 @@ export class CalendarPageComponent implements OnInit, OnDestroy {
   }
 
   newCardioCustomer(): void {
-    void this.router.navigate(['/task', 'new', 'cardio', localDateText(this.from, 'mdy')]);
+    void this.router.navigate([TASK_PATH, 'new', 'cardio', localDateText(this.from, 'mdy')]);
   }
 
   // ---- push notifications (phones; a browser has no push service and these calls fail) ----
@@ -288,7 +289,7 @@ export class CalendarPageComponent implements OnInit, OnDestroy {
   private openChatOf(data: PushNotificationData): void {
     const sender = data['sender'];
     const to = typeof sender === 'string' || typeof sender === 'number' ? String(sender) : '';
-    void this.router.navigate(['/chat'], to ? { queryParams: { to } } : {});
+    void this.router.navigate([CHAT_PATH], to ? { queryParams: { to } } : {});
   }
 
   private keep(handle: PushListenerHandle): void {

@@ -19,7 +19,7 @@ import { SqsRegistryService } from '../../../core/registry/sqs-registry.service'
 import { TokenService } from '../../../core/session/token.service';
 import { DialogService } from '../../../ui/dialog/dialog.service';
 import { CaptchaService } from '../captcha.service';
-import { REFRESH_RECORD_KEY } from '../refresh-record';
+import { REFRESH_RECORD_KEY } from '../../../core/cache/cache-keys';
 import { FakeCaptcha, FakeDialogs, provideUserPageTesting } from '../testing/user-page-testing';
 import { LoginPage, SIGNED_IN_RELOAD_DELAY_MS } from './login.page';
 

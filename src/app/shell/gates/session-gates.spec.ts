@@ -10,7 +10,8 @@ import { Customer } from '../../core/model/customer';
 import { EContentType, EFormStatus, ERelationType } from '../../core/model/enums';
 import { TokenService } from '../../core/session/token.service';
 import { DialogService } from '../../ui/dialog/dialog.service';
-import { PROFILE_CHECKED_KEY, SessionGates } from './session-gates.service';
+import { PROFILE_CHECKED_KEY } from '../../core/cache/cache-keys';
+import { SessionGates } from './session-gates';
 
 const complete = {
   id: 'customer-demo',

@@ -15,7 +15,7 @@ import { EPaymentProvider, EPeriod } from '../../../core/model/enums';
 import { IN_APP_BROWSER } from '../../../core/platform/in-app-browser';
 import { TokenService } from '../../../core/session/token.service';
 import { markBaseEntry, nextPopState, settle, stepBack } from '../../../ui/testing/dialog-testing';
-import { CatalogDetailComponent } from './catalog-detail.component';
+import { CatalogDetailComponent } from './catalog-detail.page';
 
 const TOKEN = fakeToken({ Id: 'customer-demo', AccountId: 'lunaridge', Role: '4' });
 const NEXT_INVOICE = `${TEST_API}/customer/getNextSubscriptionInvoice/lunaridge/customer-demo`;

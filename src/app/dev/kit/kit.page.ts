@@ -34,8 +34,8 @@ const MARKUP_MESSAGE = '<b>Saved</b><br>See the <a href="https://example.test/he
 @Component({
   selector: 'app-kit-page',
   imports: [PageCommonModule],
-  templateUrl: './kit-page.component.html',
-  styleUrl: './kit-page.component.scss',
+  templateUrl: './kit.page.html',
+  styleUrl: './kit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KitPageComponent {

@@ -21,8 +21,8 @@ const isRecord = (value: unknown): value is Product =>
 @Component({
   selector: 'app-catalog-list',
   imports: [PageCommonModule, RouterLink, CatalogPricePipe],
-  templateUrl: './catalog-list.component.html',
-  styleUrl: './catalog-list.component.scss',
+  templateUrl: './catalog-list.page.html',
+  styleUrl: './catalog-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogListComponent {

@@ -6,19 +6,19 @@ import { CustomerService } from '../../core/api/customer.service';
 import { FormService } from '../../core/api/form.service';
 import { RelationService } from '../../core/api/relation.service';
 import { UserService } from '../../core/api/user.service';
+import { PROFILE_CHECKED_KEY } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ContentCommon } from '../../core/model/content';
 import { Customer } from '../../core/model/customer';
 import { EContentType, EFormStatus, ERelationType } from '../../core/model/enums';
 import { CustomerRelation } from '../../core/model/relation';
 import { FormResponse } from '../../core/model/task-response';
+import { CHAT_PATH, TASK_FORM_PATH } from '../../core/routing/route-paths';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { currentPath, isUserPath } from '../app/current-path';
 
-export const PROFILE_CHECKED_KEY = 'profile_checked';
 export const PROFILE_CHECKED_MINUTES = 1440;
 export const PENDING_PAYMENTS_PATH = '/user/pending-payments';
-export const QUESTIONNAIRE_PATH = '/task/form/';
 
 /** The questionnaire's status from its completion relations and answers. */
 export function parqFormStatus(
@@ -118,7 +118,7 @@ export class SessionGates {
     const pending = customer?.anyPendingPayments === true;
     this.anyPendingPayments.set(pending);
     if (!pending) return;
-    if (!this.path().includes('/chat') && this.path() !== PENDING_PAYMENTS_PATH) {
+    if (!this.path().includes(CHAT_PATH) && this.path() !== PENDING_PAYMENTS_PATH) {
       void this.router.navigateByUrl(PENDING_PAYMENTS_PATH);
     }
     this.parqStatus.set(undefined);
@@ -171,7 +171,7 @@ export class SessionGates {
     if (status !== EFormStatus.Pending) {
       this.parqStatus.set(status);
     } else if (parq) {
-      const target = QUESTIONNAIRE_PATH + parq.id;
+      const target = TASK_FORM_PATH + parq.id;
       if (this.path() !== target) void this.router.navigateByUrl(target);
     } else {
       this.parqStatus.set(EFormStatus.CheckPending);

@@ -10,7 +10,7 @@ import {
 } from '../../../../testing/core-testing';
 import { EPeriod } from '../../../core/model/enums';
 import { TokenService } from '../../../core/session/token.service';
-import { CatalogListComponent } from './catalog-list.component';
+import { CatalogListComponent } from './catalog-list.page';
 
 const TOKEN = fakeToken({ Id: 'customer-demo', AccountId: 'lunaridge', Role: '4' });
 const NEXT_INVOICE = `${TEST_API}/customer/getNextSubscriptionInvoice/lunaridge/customer-demo`;

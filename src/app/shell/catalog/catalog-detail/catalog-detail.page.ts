@@ -43,8 +43,8 @@ const STEP_BACK_WAIT_MS = 1000;
 @Component({
   selector: 'app-catalog-detail',
   imports: [PageCommonModule, CatalogPricePipe],
-  templateUrl: './catalog-detail.component.html',
-  styleUrl: './catalog-detail.component.scss',
+  templateUrl: './catalog-detail.page.html',
+  styleUrl: './catalog-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CatalogDetailComponent {
