@@ -125,6 +125,10 @@ test.describe('kcal calculator', () => {
     );
     await expect(rings(page)).toHaveText(['0', '0g', '0g', '0g']);
     expect(await sandbox.requests('/api/customer/autoGenerateTodayNutritionalPlan/')).toEqual([]);
+    // The shell asks this customer to complete the profile first.
+    const prompt = page.getByRole('dialog').filter({ hasText: 'You have not yet completed' });
+    await prompt.getByRole('button', { name: 'Close' }).click();
+    await expect(prompt).toHaveCount(0);
     await openForm(page);
     await expect(form(page).getByTestId('kcal-save')).toHaveAttribute('disabled', /.*/);
   });

@@ -30,6 +30,7 @@ import { UserService } from '../../core/api/user.service';
 import { HelpersService } from '../../core/helpers/helpers.service';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { atNoon } from '../../core/http/query-string';
+import { CATALOG_ITEM_PATH } from '../../core/routing/route-paths';
 import { Customer, CustomerAppFeature } from '../../core/model/customer';
 import {
   EAppFeature,
@@ -41,7 +42,7 @@ import {
 } from '../../core/model/enums';
 import { NutrientsDistribution } from '../../core/model/food';
 import { Product } from '../../core/model/product';
-import { SyncService } from '../../shell/sync/sync.service';
+import { SyncService } from '../../shell/public-api';
 import { CustomCheckboxComponent } from '../../ui/custom-checkbox/custom-checkbox.component';
 import { MondayFirstDirective, pickerLocale } from '../../ui/date-picker/monday-first.directive';
 import { DialogService } from '../../ui/dialog/dialog.service';
@@ -459,7 +460,10 @@ export class KcalCalculatorComponent implements OnInit {
     const product = this.activationProduct;
     if (how === 'button' && alertWasOpen && product?.id) {
       const id = product.id;
-      this.later(CATALOG_DELAY_MS, () => void this.router.navigate(['/catalog/item', id]));
+      this.later(
+        CATALOG_DELAY_MS,
+        () => void this.router.navigateByUrl(CATALOG_ITEM_PATH + encodeURIComponent(id)),
+      );
     }
     if (how !== 'history') {
       this.formHistory.closed();

@@ -27,10 +27,7 @@ import { Account } from '../../core/model/account';
 import { AssignedContents } from '../../core/model/assigned-contents';
 import { EContentType, EParameterType } from '../../core/model/enums';
 import { ParameterRecord } from '../../core/model/parameter';
-import {
-  CalendarDatesComponent,
-  CalendarDatesRange,
-} from '../../training/calendar-dates/calendar-dates.component';
+import { CalendarDatesComponent, CalendarDatesRange } from '../../training/public-api';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { KcalCalculatorComponent } from '../kcal-calculator/kcal-calculator.component';
