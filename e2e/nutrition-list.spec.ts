@@ -32,11 +32,11 @@ async function open(page: Page, path = '/nutrition'): Promise<void> {
   await expect(shown(page).locator('app-customer-title')).toContainText('Nutrition');
 }
 
-/** The assigned-contents reads the page sent, as query records. */
+/** The nutrition-plan reads (the calendar's reads left out), as query records. */
 async function assignedQueries(sandbox: SandboxClient): Promise<Record<string, string>[]> {
-  return (await sandbox.requests(ASSIGNED)).map((r) =>
-    Object.fromEntries(new URLSearchParams(r.query)),
-  );
+  return (await sandbox.requests(ASSIGNED))
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)))
+    .filter((q) => q['contentType'] === '21');
 }
 
 test.describe('nutrition list', () => {
