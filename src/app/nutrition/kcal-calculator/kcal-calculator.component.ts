@@ -330,6 +330,12 @@ export class KcalCalculatorComponent implements OnInit {
     if (customer.takeEvolutionWeightForKcalCalculator) void this.tryGetLastWeight(true);
   }
 
+  /** The form offers Male and Female only: a stored Other counts as not chosen yet. */
+  genderChosen(): boolean {
+    const gender = this.customer?.userGender;
+    return gender === EUserGender.Male || gender === EUserGender.Female;
+  }
+
   saveForm(): void {
     void this.save();
   }
