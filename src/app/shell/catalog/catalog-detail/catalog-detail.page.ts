@@ -29,6 +29,7 @@ import {
 } from '../catalog-format';
 import { CatalogPricePipe } from '../catalog-price.pipe';
 import { managerPage } from '../manager-page';
+import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 const isRecord = (value: unknown): value is Product =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,9 +108,9 @@ export class CatalogDetailComponent {
   async loadPage(): Promise<void> {
     this.loading.set(true);
     this.accountId = await this.userService.getUserLoggedAccount();
-    this.account = await this.accountService.getPublicAccount(this.accountId);
+    this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
     this.userId = await this.userService.getUserLoggedId();
-    this.customerLogged = await this.customerService.loadCustomer();
+    this.customerLogged = recordOrNothing(await this.customerService.loadCustomer());
     this.id = this.route.snapshot.paramMap.get('id') ?? undefined;
     this.trialEnyojed = this.customerLogged?.trialEnyojed === true;
     // Without either record the error road has told the user; the loader stays.
