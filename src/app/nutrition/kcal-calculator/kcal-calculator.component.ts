@@ -28,6 +28,7 @@ import { ProductService } from '../../core/api/product.service';
 import { RelationService } from '../../core/api/relation.service';
 import { UserService } from '../../core/api/user.service';
 import { HelpersService } from '../../core/helpers/helpers.service';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { atNoon } from '../../core/http/query-string';
 import { CATALOG_ITEM_PATH } from '../../core/routing/route-paths';
@@ -212,7 +213,7 @@ export class KcalCalculatorComponent implements OnInit {
 
   private async start(): Promise<void> {
     this.loading.set(true);
-    this.customer = await this.customerService.loadCustomer();
+    this.customer = recordOrNothing(await this.customerService.loadCustomer());
     if (this.destroyed) return;
     const customer = this.customer;
     if (!customer) {

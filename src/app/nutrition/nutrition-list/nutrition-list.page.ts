@@ -22,6 +22,7 @@ import { RecipeService } from '../../core/api/recipe.service';
 import { UserService } from '../../core/api/user.service';
 import { MessagesService } from '../../core/errors/messages.service';
 import { HelpersService } from '../../core/helpers/helpers.service';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { Account } from '../../core/model/account';
 import { AssignedContents } from '../../core/model/assigned-contents';
@@ -154,7 +155,7 @@ export class NutritionListPage {
       this.accountService.getPublicAccount(this.accountId),
       this.parameterService.list(this.accountId ?? '', EParameterType.ContentTagRecipe),
     ]);
-    this.account = account;
+    this.account = recordOrNothing(account);
     this.parameters.set(Array.isArray(parameters) ? parameters : []);
     this.diffDays = diffDaysOf(this.account);
     this.maxNextDate = maxNextDateOf(this.diffDays, new Date());
