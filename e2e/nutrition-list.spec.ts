@@ -142,11 +142,14 @@ test.describe('nutrition list', () => {
     });
     await open(page);
     await expect(shown(page).getByTestId('dated-plans')).toContainText('Plan generado');
-    const before = (await sandbox.requests(ASSIGNED)).length;
+    // The permanent read, the day, and the day again once the calculator's targets are saved.
+    await expect.poll(async () => (await assignedQueries(sandbox)).length).toBe(3);
+    await expect(rings(page)).toHaveText(['1806', '114g', '57g', '209g']);
+    const before = 3;
     await dayCell(page, 26).click();
     await expect(page.locator('ion-toast')).toContainText('Cannot display future information');
     await expect(shown(page).getByTestId('dated-plans')).toContainText('Plan generado');
-    expect((await sandbox.requests(ASSIGNED)).length).toBe(before);
+    expect((await assignedQueries(sandbox)).length).toBe(before);
     // Earlier days are always open.
     await dayCell(page, 24).click();
     await expect(shown(page).getByTestId('dated-plans').locator('.row-name')).toHaveText([
