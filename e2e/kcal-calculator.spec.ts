@@ -155,7 +155,9 @@ test.describe('kcal calculator', () => {
     await calculator(page).getByTestId('kcal-unlock').click();
     const alert = page.getByTestId('kcal-alert');
     await expect(alert).toContainText('To activate this tool you must contract a new plan');
-    await expectNoA11yViolations(page);
+    // The faded example rings are decoration (hidden from assistive technology), so their
+    // contrast is not held to the text rule.
+    await expectNoA11yViolations(page, { exclude: ['app-kcal-calculator .rings.locked'] });
     await alert.getByTestId('kcal-alert-button').click();
     await expect(page).toHaveURL(/\/catalog\/item\/product-plan-monthly$/);
   });
