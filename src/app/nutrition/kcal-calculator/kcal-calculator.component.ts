@@ -10,13 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
@@ -29,7 +24,6 @@ import { RelationService } from '../../core/api/relation.service';
 import { UserService } from '../../core/api/user.service';
 import { HelpersService } from '../../core/helpers/helpers.service';
 import { recordOrNothing } from '../../core/helpers/record-or-nothing';
-import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { atNoon } from '../../core/http/query-string';
 import { CATALOG_ITEM_PATH } from '../../core/routing/route-paths';
 import { Customer, CustomerAppFeature } from '../../core/model/customer';
@@ -44,13 +38,13 @@ import {
 import { NutrientsDistribution } from '../../core/model/food';
 import { Product } from '../../core/model/product';
 import { SyncService } from '../../shell/public-api';
-import { CustomCheckboxComponent } from '../../ui/custom-checkbox/custom-checkbox.component';
-import { MondayFirstDirective, pickerLocale } from '../../ui/date-picker/monday-first.directive';
+import { pickerLocale } from '../../ui/date-picker/monday-first.directive';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { KcalComputedEvent, objectivesInGrams } from '../nutrition-records';
 import { computeTargets, parseDecimal } from './kcal-formula';
+import { KcalSheetsComponent } from './kcal-sheets.component';
 import { latestWeight } from './last-weight';
 
 /** How a modal of the calculator was closed. */
@@ -98,20 +92,7 @@ function weightText(weight: unknown): string {
  */
 @Component({
   selector: 'app-kcal-calculator',
-  imports: [
-    FormsModule,
-    NgTemplateOutlet,
-    TranslatePipe,
-    LocaleDatePipe,
-    IonButton,
-    IonContent,
-    IonDatetime,
-    IonIcon,
-    IonModal,
-    MondayFirstDirective,
-    LoaderComponent,
-    CustomCheckboxComponent,
-  ],
+  imports: [NgTemplateOutlet, TranslatePipe, IonButton, LoaderComponent, KcalSheetsComponent],
   templateUrl: './kcal-calculator.component.html',
   styleUrl: './kcal-calculator.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -384,7 +365,7 @@ export class KcalCalculatorComponent implements OnInit {
     this.dateOfBirth.set(this.customer.dateOfBirth);
   }
 
-  protected pickerValue(): string | undefined {
+  pickerValue(): string | undefined {
     const value = this.dateOfBirth();
     if (!value) return undefined;
     const day = new Date(value);
@@ -478,7 +459,7 @@ export class KcalCalculatorComponent implements OnInit {
     }
   }
 
-  protected pickerLocale(): string {
+  pickerLocale(): string {
     return pickerLocale(this.translate.getCurrentLang());
   }
 

@@ -151,16 +151,18 @@ export class NutritionListPage {
     this.showingRecipes.set(this.route.snapshot.data['recipes'] === true);
     this.accountId = await this.userService.getUserLoggedAccount();
     this.userId = await this.userService.getUserLoggedId();
-    const [account, parameters] = await Promise.all([
+    // The tenant's settings and the tags are read while the plans load: neither changes them.
+    const settings = Promise.all([
       this.accountService.getPublicAccount(this.accountId),
       this.parameterService.list(this.accountId ?? '', EParameterType.ContentTagRecipe),
-    ]);
-    this.account = recordOrNothing(account);
-    this.parameters.set(Array.isArray(parameters) ? parameters : []);
-    this.diffDays = diffDaysOf(this.account);
-    this.maxNextDate = maxNextDateOf(this.diffDays, new Date());
+    ]).then(([account, parameters]) => {
+      this.account = recordOrNothing(account);
+      this.parameters.set(Array.isArray(parameters) ? parameters : []);
+      this.diffDays = diffDaysOf(this.account);
+      this.maxNextDate = maxNextDateOf(this.diffDays, new Date());
+    });
     try {
-      await this.loadNutritions(true, true);
+      await Promise.all([settings, this.loadNutritions(true, true)]);
     } finally {
       this.firstLoading.set(false);
     }
