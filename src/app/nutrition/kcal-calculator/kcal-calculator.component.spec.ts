@@ -7,9 +7,10 @@ describe('KcalCalculatorComponent', () => {
   let fixture: ComponentFixture<KcalCalculatorComponent>;
   let calculator: KcalCalculatorComponent;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [...provideCoreTesting(), provideRouter([])] });
     TestBed.overrideComponent(KcalCalculatorComponent, { set: { template: '', imports: [] } });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(KcalCalculatorComponent);
     // Rings only: it reads and computes nothing, it only draws what it is given.
     fixture.componentRef.setInput('fromNutritionalPlan', true);
