@@ -38,4 +38,16 @@ import type { KcalCalculatorComponent } from './kcal-calculator.component';
 })
 export class KcalSheetsComponent {
   readonly calculator = input.required<KcalCalculatorComponent>();
+
+  /**
+   * Names the dialog inside a modal after the modal's label. A modal created and opened in one
+   * pass is drawn before its label binding arrives, so it would not pass the label on itself.
+   */
+  labelDialog(event: Event): void {
+    const modal = event.target as HTMLElement | null;
+    const label = modal?.getAttribute('aria-label');
+    const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
+    if (label && dialog && !dialog.hasAttribute('aria-label'))
+      dialog.setAttribute('aria-label', label);
+  }
 }
