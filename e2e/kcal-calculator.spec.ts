@@ -12,9 +12,9 @@ import {
 const TODAY = '2026-03-25';
 const PROFILE = '/api/customer/updateProfile/lunaridge/customer-demo';
 const SAVE = '/api/customer/saveAutoGenerateNutritionalPlan/lunaridge/customer-demo/';
-const LOCKED_ID = 'customer-calculator-locked';
-const CONTACT_ID = 'customer-calculator-contact';
-const HIDDEN_ID = 'customer-calculator-hidden';
+const LOCKED_ID = 'customer-kcal-locked';
+const CONTACT_ID = 'customer-kcal-contact';
+const HIDDEN_ID = 'customer-kcal-hidden';
 const INCOMPLETE_ID = 'customer-incomplete';
 
 const calculator = (page: Page): Locator =>

@@ -7,6 +7,7 @@ import { chatSeed } from './chat';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { nutritionSeed } from './nutrition';
+import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
 import { tenantSeed } from './tenant';
 
@@ -62,6 +63,7 @@ export const seedFiles: SeedFile[] = [
   peopleSeed,
   chatSeed,
   nutritionSeed,
+  nutritionCalculatorSeed,
   evolutionSeed,
   catalogSeed,
   contentsSeed,
