@@ -13,8 +13,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { format } from 'date-fns';
-import { addIcons } from 'ionicons';
-import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomerService } from '../../core/api/customer.service';
 import { EvolutionService } from '../../core/api/evolution.service';
@@ -180,7 +178,6 @@ export class KcalCalculatorComponent implements OnInit {
   private destroyed = false;
 
   constructor() {
-    addIcons({ calendarOutline, informationCircleOutline });
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       for (const timer of this.timers) clearTimeout(timer);
@@ -217,11 +214,12 @@ export class KcalCalculatorComponent implements OnInit {
     if (state === EAppFeatureState.Enabled) {
       await this.computeHarrisBenedict();
     } else if (state === EAppFeatureState.Locked) {
-      await this.findActivationProduct(entry?.activationPlan);
+      // The example first: a plan's targets that the host pushes meanwhile stay over it.
       this.kcal.set(LOCKED_EXAMPLE.kcal);
       this.proteins.set(LOCKED_EXAMPLE.proteins);
       this.carbohydrates.set(LOCKED_EXAMPLE.carbohydrates);
       this.fats.set(LOCKED_EXAMPLE.fats);
+      await this.findActivationProduct(entry?.activationPlan);
       this.loading.set(false);
     } else {
       this.loading.set(false);

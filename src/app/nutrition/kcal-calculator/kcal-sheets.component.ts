@@ -6,6 +6,8 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, informationCircleOutline } from 'ionicons/icons';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { CustomCheckboxComponent } from '../../ui/custom-checkbox/custom-checkbox.component';
@@ -38,6 +40,10 @@ import type { KcalCalculatorComponent } from './kcal-calculator.component';
 })
 export class KcalSheetsComponent {
   readonly calculator = input.required<KcalCalculatorComponent>();
+
+  constructor() {
+    addIcons({ calendarOutline, informationCircleOutline });
+  }
 
   /**
    * Names the dialog inside a modal after the modal's label. A modal created and opened in one
