@@ -176,6 +176,8 @@ export class KcalCalculatorComponent implements OnInit {
   );
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
+  /** The host has pushed targets of its own (a day's generated plan). */
+  private hostPushedTargets = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -214,11 +216,15 @@ export class KcalCalculatorComponent implements OnInit {
     if (state === EAppFeatureState.Enabled) {
       await this.computeHarrisBenedict();
     } else if (state === EAppFeatureState.Locked) {
-      // The example first: a plan's targets that the host pushes meanwhile stay over it.
-      this.kcal.set(LOCKED_EXAMPLE.kcal);
-      this.proteins.set(LOCKED_EXAMPLE.proteins);
-      this.carbohydrates.set(LOCKED_EXAMPLE.carbohydrates);
-      this.fats.set(LOCKED_EXAMPLE.fats);
+      // A plan's targets that the host has pushed already stay over the example.
+      if (!this.hostPushedTargets) {
+        this.setTargets(
+          LOCKED_EXAMPLE.kcal,
+          LOCKED_EXAMPLE.proteins,
+          LOCKED_EXAMPLE.fats,
+          LOCKED_EXAMPLE.carbohydrates,
+        );
+      }
       await this.findActivationProduct(entry?.activationPlan);
       this.loading.set(false);
     } else {
@@ -284,6 +290,7 @@ export class KcalCalculatorComponent implements OnInit {
     consumedFats: number,
     consumedCarbohydrates: number,
   ): void {
+    if ([kcal, proteins, fats, carbohydrates].some(isNonZeroNumber)) this.hostPushedTargets = true;
     if (isNonZeroNumber(kcal)) this.kcal.set(kcal);
     if (isNonZeroNumber(proteins)) this.proteins.set(proteins);
     if (isNonZeroNumber(fats)) this.fats.set(fats);
