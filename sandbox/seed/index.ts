@@ -9,6 +9,7 @@ import { evolutionSeed } from './evolution';
 import { nutritionSeed } from './nutrition';
 import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
+import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
@@ -67,6 +68,7 @@ export const seedFiles: SeedFile[] = [
   evolutionSeed,
   catalogSeed,
   contentsSeed,
+  taskPagesSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
