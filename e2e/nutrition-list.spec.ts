@@ -134,6 +134,26 @@ test.describe('nutrition list', () => {
     await expect(page).toHaveURL(/\/nutrition\/plan-training-day$/);
   });
 
+  test('days chosen quickly show the plans of the last day chosen', async ({ page, sandbox }) => {
+    await open(page);
+    await expect.poll(async () => (await assignedQueries(sandbox)).length).toBe(3);
+    // The read for Thursday answers late, after Friday's.
+    await sandbox.fault({ method: 'GET', path: ASSIGNED, delayMs: 1500, times: 1 });
+    await dayCell(page, 26).click();
+    await dayCell(page, 27).click();
+    const dated = shown(page).getByTestId('dated-plans');
+    await expect(dated.locator('.row-date')).toHaveText(['Mar 27, 2026']);
+    const thursdayAnswered = async () =>
+      (await sandbox.requests(ASSIGNED)).some(
+        (r) =>
+          r.status === 200 &&
+          new URLSearchParams(r.query).get('from') === '2026-03-25T23:00:00.000Z',
+      );
+    await expect.poll(thursdayAnswered).toBe(true);
+    await expect(dated.locator('.row-date')).toHaveText(['Mar 27, 2026']);
+    await expect(shown(page).locator('.plans app-loader')).toHaveCount(0);
+  });
+
   test('a tenant showing one day refuses tomorrow and keeps today', async ({ page, sandbox }) => {
     await page.route(PUBLIC_ACCOUNT, async (route) => {
       const response = await route.fetch();
