@@ -8,6 +8,7 @@ import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
+import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
@@ -64,6 +65,7 @@ export const seedFiles: SeedFile[] = [
   peopleSeed,
   chatSeed,
   nutritionSeed,
+  nutritionCalculatorSeed,
   evolutionSeed,
   catalogSeed,
   contentsSeed,

@@ -69,6 +69,10 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'nutrition',
+        loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NUTRITION_ROUTES),
+      },
+      {
         path: 'profile',
         loadComponent: () => import('./shell/profile/profile.page').then((m) => m.ProfilePage),
       },
