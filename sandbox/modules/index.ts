@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../lib/module';
 import { accountsModule } from './accounts';
+import { assignmentsModule } from './assignments';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { contentsModule } from './contents';
@@ -29,4 +30,5 @@ export const modules: SandboxModule[] = [
   contentsModule,
   relationsModule,
   videoHostModule,
+  assignmentsModule,
 ];

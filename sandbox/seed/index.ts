@@ -4,6 +4,7 @@ import type { Evolution, MetricsParameter, Owned, Report } from '../modules/evol
 import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules/nutrition';
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
+import { coachSeed } from './coach';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { librarySeed } from './library';
@@ -71,6 +72,7 @@ export const seedFiles: SeedFile[] = [
   contentsSeed,
   taskPagesSeed,
   librarySeed,
+  coachSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */

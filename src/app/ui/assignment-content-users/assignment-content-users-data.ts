@@ -37,7 +37,9 @@ export interface AssignmentContentUsersInput {
 
 export type AssignmentContentUsersData = Required<AssignmentContentUsersInput>;
 
-export function withAssignmentDefaults(data: AssignmentContentUsersInput): AssignmentContentUsersData {
+export function withAssignmentDefaults(
+  data: AssignmentContentUsersInput,
+): AssignmentContentUsersData {
   return {
     content: data.content ?? null,
     contents: data.contents ?? [],

@@ -166,7 +166,9 @@ export class AssignmentContentUsersComponent implements OnInit {
   );
   readonly editSaveDisabled = computed(
     () =>
-      this.requiredMissing() || this.nobodyChosen() || (this.data.customerMode && !this.contentId()),
+      this.requiredMissing() ||
+      this.nobodyChosen() ||
+      (this.data.customerMode && !this.contentId()),
   );
   readonly dateText = computed(() => {
     const day = this.dateStart();
@@ -427,7 +429,9 @@ export class AssignmentContentUsersComponent implements OnInit {
         this.translate.instant('shared.assignment-content-users.savedAssignment'),
       );
       if (this.data.customerMode) {
-        const first = Array.isArray(answer) ? (answer[0] as ContentRelation | undefined) : undefined;
+        const first = Array.isArray(answer)
+          ? (answer[0] as ContentRelation | undefined)
+          : undefined;
         this.ref.close(first?.contentId);
       } else {
         this.showForm.set(false);

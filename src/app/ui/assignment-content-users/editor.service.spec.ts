@@ -25,13 +25,32 @@ describe('EditorService', () => {
 
     expect(first.openWorkoutEditor).not.toHaveBeenCalled();
     expect(host.openWorkoutEditor).toHaveBeenCalledWith(
-      'w1', true, false, undefined, false, undefined, undefined, undefined,
+      'w1',
+      true,
+      false,
+      undefined,
+      false,
+      undefined,
+      undefined,
+      undefined,
     );
     expect(host.openFormEditor).toHaveBeenCalledWith(
-      'f1', false, undefined, undefined, undefined, undefined, undefined,
+      'f1',
+      false,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     );
     expect(host.openNutritionalPlanEditor).toHaveBeenCalledWith(
-      undefined, true, true, 'c', true, 'd', 'e',
+      undefined,
+      true,
+      true,
+      'c',
+      true,
+      'd',
+      'e',
     );
   });
 });

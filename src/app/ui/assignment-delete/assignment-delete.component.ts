@@ -27,7 +27,8 @@ export function onlyParticipant(assignment: ContentRelation, all: ContentRelatio
       (a) =>
         a.subscriptorType !== Subscriptor.CustomerGroup &&
         a.subscriptorType !== Subscriptor.ChatGroup &&
-        (a.subscriptorType !== Subscriptor.Customer || a.subscriptorId === assignment.subscriptorId),
+        (a.subscriptorType !== Subscriptor.Customer ||
+          a.subscriptorId === assignment.subscriptorId),
     )
   );
 }
@@ -53,7 +54,8 @@ export class AssignmentDeleteComponent {
   readonly subscriptorName = this.data.subscriptorName ?? '';
   readonly allowPastDeletion = this.data.allowPastDeletion ?? false;
   readonly Subscriptor = Subscriptor;
-  readonly hasRepeats = typeof this.assignment.repeatId === 'string' && this.assignment.repeatId !== '';
+  readonly hasRepeats =
+    typeof this.assignment.repeatId === 'string' && this.assignment.repeatId !== '';
   readonly sessionTrainerDelete =
     isSession(this.assignment.contentType) &&
     this.assignment.subscriptorType === Subscriptor.Trainer;
@@ -83,7 +85,10 @@ export class AssignmentDeleteComponent {
       // A session that cannot be read is not deleted.
       if (!session || typeof session === 'string') return false;
       const originalId = session.originalId ?? session.id;
-      if (assignment.subscriptorType === Subscriptor.Trainer && this.sessionDeleteAllAssignments()) {
+      if (
+        assignment.subscriptorType === Subscriptor.Trainer &&
+        this.sessionDeleteAllAssignments()
+      ) {
         return this.contentService.deleteAssignmentsByOriginalContent(originalId);
       }
       if (assignment.subscriptorType === Subscriptor.Customer) {

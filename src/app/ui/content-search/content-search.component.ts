@@ -79,12 +79,14 @@ export class ContentSearchComponent implements OnInit {
     if (!ids.length) return;
     let read: () => Promise<SearchedContent[]>;
     if (type === EContentType.Form)
-      read = () => this.formService.listByIds(ids) as Promise<unknown> as Promise<SearchedContent[]>;
+      read = () =>
+        this.formService.listByIds(ids) as Promise<unknown> as Promise<SearchedContent[]>;
     else if (type === EContentType.NutritionalPlan)
       read = () =>
-        this.nutritionalPlanService.listByIds(this.account ?? '', ids) as Promise<unknown> as Promise<
-          SearchedContent[]
-        >;
+        this.nutritionalPlanService.listByIds(
+          this.account ?? '',
+          ids,
+        ) as Promise<unknown> as Promise<SearchedContent[]>;
     else return;
     this.initializing.set(true);
     try {
@@ -137,11 +139,9 @@ export class ContentSearchComponent implements OnInit {
       case EContentType.Form:
         return () => this.formService.list(enabled, text, null, null, 0, size);
       case EContentType.NutritionalPlan:
-        return () =>
-          this.nutritionalPlanService.list(account, enabled, text, null, null, 0, size);
+        return () => this.nutritionalPlanService.list(account, enabled, text, null, null, 0, size);
       case EContentType.Exercise:
-        return () =>
-          this.exerciseService.list(account, enabled, text, null, null, 0, size, false);
+        return () => this.exerciseService.list(account, enabled, text, null, null, 0, size, false);
       case EContentType.Food:
         return () => this.foodService.list(account, enabled, text, null, null, 0, size, null);
       case EContentType.Workout:
@@ -151,4 +151,3 @@ export class ContentSearchComponent implements OnInit {
     }
   }
 }
-

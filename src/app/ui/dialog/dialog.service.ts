@@ -197,14 +197,22 @@ export class DialogService {
       import('../assignment-delete/assignment-delete.component').then(
         (m) => m.AssignmentDeleteComponent,
       );
-    return this.open<boolean>(load, { ...data, allowPastDeletion: data.allowPastDeletion ?? false }, {});
+    return this.open<boolean>(
+      load,
+      { ...data, allowPastDeletion: data.allowPastDeletion ?? false },
+      {},
+    );
   }
 
   /** Coach side: copies or moves a dropped assignment; closes with true when it changed. */
   assignmentDrag(data: AssignmentDragData): DialogHandle<boolean> {
     const load = () =>
       import('../assignment-drag/assignment-drag.component').then((m) => m.AssignmentDragComponent);
-    return this.open<boolean>(load, { ...data, allowPastDeletion: data.allowPastDeletion ?? false }, {});
+    return this.open<boolean>(
+      load,
+      { ...data, allowPastDeletion: data.allowPastDeletion ?? false },
+      {},
+    );
   }
 
   /**

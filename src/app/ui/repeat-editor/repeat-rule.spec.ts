@@ -31,10 +31,22 @@ describe('repeat rule', () => {
     ['no day chosen (no start date)', true, false, createRepeat(null), false],
     ['every 0 weeks', true, false, rule({ eachWeeks: 0 }), false],
     ['every few weeks left empty', true, false, rule({ eachWeeks: null as never }), false],
-    ['no total weeks but an end day', true, false, rule({ totalWeeks: null, until: WEDNESDAY }), true],
+    [
+      'no total weeks but an end day',
+      true,
+      false,
+      rule({ totalWeeks: null, until: WEDNESDAY }),
+      true,
+    ],
     ['neither total weeks nor an end day', true, false, rule({ totalWeeks: null }), false],
     ['total weeks 0 and no end day', true, false, rule({ totalWeeks: 0 }), false],
-    ['indefinite with the weeks emptied', true, true, rule({ eachWeeks: 0, totalWeeks: null }), true],
+    [
+      'indefinite with the weeks emptied',
+      true,
+      true,
+      rule({ eachWeeks: 0, totalWeeks: null }),
+      true,
+    ],
     [
       'after renewal with the hidden fields emptied',
       true,
@@ -42,7 +54,13 @@ describe('repeat rule', () => {
       rule({ afterRenewal: true, eachWeeks: 0, totalWeeks: null }),
       true,
     ],
-    ['after renewal with no day', true, false, rule({ afterRenewal: true, wednesday: false }), false],
+    [
+      'after renewal with no day',
+      true,
+      false,
+      rule({ afterRenewal: true, wednesday: false }),
+      false,
+    ],
     ['no upper bound on total weeks', true, false, rule({ totalWeeks: 900 }), true],
   ])('isValid: %s', (_, enable, infinite, repeat, valid) => {
     expect(repeatIsValid({ enable, infinite, repeat })).toBe(valid);
@@ -52,7 +70,11 @@ describe('repeat rule', () => {
     ['a Wednesday', new Date(2024, 0, 10, 9, 30), new Date(2034, 0, 13, 23, 59, 59, 999)],
     ['a Saturday', new Date(2024, 0, 13, 8), new Date(2034, 0, 13, 23, 59, 59, 999)],
     ['a Sunday', new Date(2024, 0, 14, 8), new Date(2034, 0, 20, 23, 59, 59, 999)],
-    ['a week that crosses into March', new Date(2028, 1, 28), new Date(2038, 2, 4, 23, 59, 59, 999)],
+    [
+      'a week that crosses into March',
+      new Date(2028, 1, 28),
+      new Date(2038, 2, 4, 23, 59, 59, 999),
+    ],
   ])('the far end made on %s is the closing Saturday ten years on', (_, now, until) => {
     expect(farUntil(now)).toEqual(until);
   });
@@ -72,7 +94,11 @@ describe('repeat rule', () => {
 
   it('an after-renewal rule is every week, with no total and the far end, whatever was typed', () => {
     const sent = finalRepeat(
-      { enable: true, infinite: false, repeat: rule({ afterRenewal: true, eachWeeks: 3, totalWeeks: 8 }) },
+      {
+        enable: true,
+        infinite: false,
+        repeat: rule({ afterRenewal: true, eachWeeks: 3, totalWeeks: 8 }),
+      },
       WEDNESDAY,
     );
     expect(sent).toMatchObject({ eachWeeks: 1, totalWeeks: null, afterRenewal: true });

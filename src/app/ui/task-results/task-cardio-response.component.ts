@@ -19,19 +19,42 @@ let fieldSeed = 0;
     <label class="label" [for]="id + '-distance'">
       {{ 'trelvo-customer.task-cardio.distance' | translate }}
     </label>
-    <input class="trv-input" type="text" readonly [id]="id + '-distance'" [value]="response?.distance ?? ''" />
+    <input
+      class="trv-input"
+      type="text"
+      readonly
+      [id]="id + '-distance'"
+      [value]="response?.distance ?? ''"
+    />
     <label class="label" [for]="id + '-time'">
       {{ 'trelvo-customer.task-cardio.time' | translate }}
     </label>
-    <input class="trv-input" type="text" readonly [id]="id + '-time'" [value]="response?.totalTime ?? ''" />
+    <input
+      class="trv-input"
+      type="text"
+      readonly
+      [id]="id + '-time'"
+      [value]="response?.totalTime ?? ''"
+    />
     <label class="label" [for]="id + '-calories'">
       {{ 'trelvo-customer.task-cardio.calories' | translate }}
     </label>
-    <input class="trv-input" type="text" readonly [id]="id + '-calories'" [value]="response?.calories ?? ''" />
+    <input
+      class="trv-input"
+      type="text"
+      readonly
+      [id]="id + '-calories'"
+      [value]="response?.calories ?? ''"
+    />
     <label class="label" [for]="id + '-comments'">
       {{ 'trelvo-customer.task-cardio.comments' | translate }}
     </label>
-    <textarea class="trv-input comments" readonly [id]="id + '-comments'" [value]="response?.comments ?? ''"></textarea>
+    <textarea
+      class="trv-input comments"
+      readonly
+      [id]="id + '-comments'"
+      [value]="response?.comments ?? ''"
+    ></textarea>
   `,
   styleUrl: './task-results.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,8 @@
-import { WeightSet, WorkoutExerciseResponse, WorkoutResponse } from '../../core/model/task-response';
+import {
+  WeightSet,
+  WorkoutExerciseResponse,
+  WorkoutResponse,
+} from '../../core/model/task-response';
 
 /** A superset member as the result view shows it: its sets come from the answer's entry. */
 export interface SupersetMemberResult {
