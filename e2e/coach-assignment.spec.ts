@@ -6,7 +6,7 @@ test.use({ sandboxToday: COACH_DAY });
 const ASSING = '/api/content/lunaridge/assing';
 
 test.describe('assignment dialog, list mode', () => {
-  test('lists the workout\'s assignments and assigns it to a customer and a group every Monday and Thursday for two weeks', async ({
+  test("lists the workout's assignments and assigns it to a customer and a group every Monday and Thursday for two weeks", async ({
     page,
     sandbox,
   }) => {
@@ -77,7 +77,10 @@ test.describe('assignment dialog, list mode', () => {
     await d.getByRole('button', { name: 'Add' }).click();
     await expect(d.getByLabel('Start date')).toHaveValue('2027-01-04');
     await expect(d.getByLabel('Repeat this task')).not.toBeChecked();
-    await expect(d.getByRole('button', { name: 'Morning group' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(d.getByRole('button', { name: 'Morning group' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(d.locator('.chip')).toHaveCount(0);
   });
 
@@ -102,12 +105,17 @@ test.describe('assignment dialog, list mode', () => {
     await expect(d.locator('.chip')).toHaveText(['Bruno Díaz ×']);
 
     await d.getByRole('button', { name: 'Assign', exact: true }).click();
-    await expect(page.locator('ion-toast').filter({ hasText: 'Assignment created successfully' })).toBeVisible();
+    await expect(
+      page.locator('ion-toast').filter({ hasText: 'Assignment created successfully' }),
+    ).toBeVisible();
     await expect(d.locator('tbody tr')).toHaveCount(5);
     expect((await sandbox.requests(ASSING)).map((r) => r.status)).toEqual([500, 200]);
   });
 
-  test('a start date before today and an incomplete repeat rule send nothing', async ({ page, sandbox }) => {
+  test('a start date before today and an incomplete repeat rule send nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await openWorkbenchAsCoach(page);
     await page.getByRole('button', { name: 'Assignments of a workout' }).click();
     const d = dialog(page);

@@ -17,7 +17,11 @@ test.describe('assignment delete and move dialogs', () => {
 
     await expect(page.getByTestId('delete-move-result')).toContainText('Last result: true');
     await expect(page.locator('ion-toast')).toContainText('Assignment deleted');
-    only(await sandbox.requests('/api/content/lunaridge/deleteAssignmentsByOriginalContent/lib-session-coach-clinic'));
+    only(
+      await sandbox.requests(
+        '/api/content/lunaridge/deleteAssignmentsByOriginalContent/lib-session-coach-clinic',
+      ),
+    );
     expect(await sandbox.requests('/api/content/lunaridge/deleteAssignment/')).toEqual([]);
     // Nothing of the session is left, the trainer's assignment included.
     await page.getByRole('button', { name: 'Delete a session assignment' }).click();
@@ -31,14 +35,24 @@ test.describe('assignment delete and move dialogs', () => {
     await openWorkbenchAsCoach(page);
     await page.getByRole('button', { name: 'Assignments of a workout' }).click();
     const d = dialog(page);
-    await d.locator('tbody tr').nth(1).getByRole('button', { name: 'Delete the assignment' }).click();
+    await d
+      .locator('tbody tr')
+      .nth(1)
+      .getByRole('button', { name: 'Delete the assignment' })
+      .click();
     const del = dialog(page);
     await expect(del).toContainText('This assignment belongs to the group Evening group.');
     await del.getByRole('button', { name: 'Delete' }).click();
     await expect(d.locator('tbody tr')).toHaveCount(3);
 
-    await d.locator('tbody tr').first().getByRole('button', { name: 'Delete the assignment' }).click();
-    await dialog(page).getByLabel(/I also want to delete all repetitions/).check();
+    await d
+      .locator('tbody tr')
+      .first()
+      .getByRole('button', { name: 'Delete the assignment' })
+      .click();
+    await dialog(page)
+      .getByLabel(/I also want to delete all repetitions/)
+      .check();
     await dialog(page).getByRole('button', { name: 'Delete' }).click();
     await expect(d.locator('tbody tr')).toHaveCount(1);
     const [, second] = await sandbox.requests('/api/content/lunaridge/deleteAssignment/');

@@ -35,14 +35,21 @@ test.describe('assignment dialog, document and re-date modes', () => {
     expect(await sandbox.requests('/api/content/lunaridge/assing')).toEqual([]);
   });
 
-  test('document mode stops and says so when the document cannot be read', async ({ page, sandbox }) => {
+  test('document mode stops and says so when the document cannot be read', async ({
+    page,
+    sandbox,
+  }) => {
     await openWorkbenchAsCoach(page);
     await page.getByRole('button', { name: 'Share a document' }).click();
     const d = dialog(page);
     await d.getByRole('button', { name: 'Add' }).click();
     await d.getByLabel('Search customer').press('Enter');
     await d.getByRole('option', { name: 'Bruno Díaz' }).click();
-    await sandbox.fault({ method: 'GET', path: '/api/document/lunaridge/lib-doc-coach-warmup', status: 404 });
+    await sandbox.fault({
+      method: 'GET',
+      path: '/api/document/lunaridge/lib-doc-coach-warmup',
+      status: 404,
+    });
     await d.getByRole('button', { name: 'Assign', exact: true }).click();
     await expect(d.getByRole('alert')).toContainText('The document could not be read');
     await expect(d.getByRole('button', { name: 'Assign', exact: true })).toBeEnabled();
@@ -53,7 +60,11 @@ test.describe('assignment dialog, document and re-date modes', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.fault({ method: 'DELETE', path: '/api/content/lunaridge/deleteAssignment/*', status: 500 });
+    await sandbox.fault({
+      method: 'DELETE',
+      path: '/api/content/lunaridge/deleteAssignment/*',
+      status: 500,
+    });
     await openWorkbenchAsCoach(page);
     await page.getByRole('button', { name: 'Move an assignment to another day' }).click();
     const d = dialog(page);

@@ -96,17 +96,18 @@ export class WorkbenchTaskResultsComponent implements OnInit {
     this.cardio.set(cardioRanking?.users[0]?.data as CardioResponse | undefined);
     const response = workoutRanking?.users[0]?.data as WorkoutResponse | undefined;
     if (response && workout && typeof workout !== 'string' && account) {
+      const view = workoutResultView(workout, response, []);
+      // Superset members name library exercises too, answered or not.
       const ids = [
         ...new Set(
-          (response.exercisesResponse ?? []).flatMap((e) =>
-            e.exerciseLibraryId ? [e.exerciseLibraryId] : [],
-          ),
+          view.workoutResponse.exercisesResponse.flatMap((e) => [
+            e.exerciseLibraryId,
+            ...(e.supersetExercises ?? []).map((m) => m.exerciseLibraryId),
+          ]),
         ),
-      ];
+      ].filter((id): id is string => !!id);
       const exercises = await this.exerciseService.getByIds(account, ids);
-      this.workout.set(
-        workoutResultView(workout, response, Array.isArray(exercises) ? exercises : []),
-      );
+      this.workout.set({ ...view, exercises: Array.isArray(exercises) ? exercises : [] });
     }
     this.loaded.set(true);
   }

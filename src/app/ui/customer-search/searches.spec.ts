@@ -11,7 +11,11 @@ import { ContentSearchComponent } from '../content-search/content-search.compone
 import { settle } from '../testing/dialog-testing';
 import { CustomerSearchComponent } from './customer-search.component';
 
-const page = <T>(items: T[]): PagedResult<T> => ({ totalItems: items.length, pageToken: null, items });
+const page = <T>(items: T[]): PagedResult<T> => ({
+  totalItems: items.length,
+  pageToken: null,
+  items,
+});
 const ana: Customer = { id: 'c1', name: 'Ana', surname: 'Ruiz' };
 const bruno: Customer = { id: 'c2', name: 'Bruno', surname: 'Díaz' };
 
@@ -23,8 +27,8 @@ function deferred<T>() {
 
 function setUp(extra: { provide: unknown; useValue: unknown }[] = []) {
   const customers = {
-    list: vi.fn(async () => page([ana, bruno])),
-    listByIds: vi.fn(async () => [bruno, ana]),
+    list: vi.fn(async (..._args: unknown[]) => page([ana, bruno])),
+    listByIds: vi.fn(async (..._args: unknown[]) => [bruno, ana]),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -55,8 +59,19 @@ describe('customer search', () => {
     await settle();
     // A field never touched sends no text at all.
     expect(customers.list.mock.calls.at(-1)).toEqual([
-      'acc', undefined, false, null, null, [ECustomerListOrder.CreatedDescending], EUserState.Active,
-      undefined, undefined, null, false, 0, 100,
+      'acc',
+      undefined,
+      false,
+      null,
+      null,
+      [ECustomerListOrder.CreatedDescending],
+      EUserState.Active,
+      undefined,
+      undefined,
+      null,
+      false,
+      0,
+      100,
     ]);
     input.value = 'ru';
     input.dispatchEvent(new Event('input'));
@@ -87,30 +102,33 @@ describe('customer search', () => {
   it.each([
     [false, ['Bruno Díaz'], []],
     [true, ['Ana Ruiz', 'Bruno Díaz'], []],
-  ])('with multiple %s, picks leave chips %j; a replaced pick sends no removal', async (multiple, chips) => {
-    setUp();
-    const fixture = TestBed.createComponent(CustomerSearchComponent);
-    fixture.componentRef.setInput('multiple', multiple);
-    const picked: string[] = [];
-    const removed: string[] = [];
-    fixture.componentInstance.onCustomerSelect.subscribe((c) => picked.push(c.id));
-    fixture.componentInstance.onCustomerDelete.subscribe((c) => removed.push(c.id));
-    await settle();
-    fixture.componentInstance.customerSelect(ana);
-    fixture.componentInstance.customerSelect(bruno);
-    await settle();
-    const texts = [...fixture.nativeElement.querySelectorAll('.chip')].map((c: Element) =>
-      c.firstChild?.textContent?.trim(),
-    );
-    expect(texts).toEqual(chips);
-    expect(picked).toEqual(['c1', 'c2']);
-    expect(removed).toEqual([]);
-    // Removing a record that is not picked (another object with the same id) does nothing.
-    fixture.componentInstance.customerDelete({ ...bruno });
-    expect(removed).toEqual([]);
-    fixture.componentInstance.customerDelete(bruno);
-    expect(removed).toEqual(['c2']);
-  });
+  ])(
+    'with multiple %s, picks leave chips %j; a replaced pick sends no removal',
+    async (multiple, chips) => {
+      setUp();
+      const fixture = TestBed.createComponent(CustomerSearchComponent);
+      fixture.componentRef.setInput('multiple', multiple);
+      const picked: string[] = [];
+      const removed: string[] = [];
+      fixture.componentInstance.onCustomerSelect.subscribe((c) => picked.push(c.id));
+      fixture.componentInstance.onCustomerDelete.subscribe((c) => removed.push(c.id));
+      await settle();
+      fixture.componentInstance.customerSelect(ana);
+      fixture.componentInstance.customerSelect(bruno);
+      await settle();
+      const texts = [...fixture.nativeElement.querySelectorAll('.chip')].map((c: Element) =>
+        c.firstChild?.textContent?.trim(),
+      );
+      expect(texts).toEqual(chips);
+      expect(picked).toEqual(['c1', 'c2']);
+      expect(removed).toEqual([]);
+      // Removing a record that is not picked (another object with the same id) does nothing.
+      fixture.componentInstance.customerDelete({ ...bruno });
+      expect(removed).toEqual([]);
+      fixture.componentInstance.customerDelete(bruno);
+      expect(removed).toEqual(['c2']);
+    },
+  );
 
   it('starts with one chip per initial customer, in the order the server answers', async () => {
     const customers = setUp();
@@ -124,8 +142,15 @@ describe('customer search', () => {
 
 describe('content search', () => {
   function contentSetUp() {
-    const workouts = { list: vi.fn(async () => page([{ id: 'w1', name: 'Flow' }])) };
-    const forms = { list: vi.fn(async () => page([])), listByIds: vi.fn(async () => { throw new Error('down'); }) };
+    const workouts = {
+      list: vi.fn(async (..._args: unknown[]) => page([{ id: 'w1', name: 'Flow' }])),
+    };
+    const forms = {
+      list: vi.fn(async () => page([])),
+      listByIds: vi.fn(async () => {
+        throw new Error('down');
+      }),
+    };
     setUp([
       { provide: WorkoutService, useValue: workouts },
       { provide: FormService, useValue: forms },
