@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_USER_ID,
-  SANDBOX_URL,
-  expect,
-  expectNoA11yViolations,
-  signIn,
-  test,
-} from './support/fixtures';
+import { DEMO_USER_ID, expect, expectNoA11yViolations, signIn, test } from './support/fixtures';
 
 // The workout viewer opened through DialogService from the development kit page, and its
 // printing to a PDF that lands in the sandbox's file store.
@@ -69,6 +62,7 @@ test('the viewer shows the seeded workout item by item', async ({ page }) => {
 test('printing uploads the PDF to printedPDF, opens it in a new window and reloads the app', async ({
   page,
   sandbox,
+  urls,
 }) => {
   await openViewer(page);
   await markApp(page);
@@ -84,9 +78,9 @@ test('printing uploads the PDF to printedPDF, opens it in a new window and reloa
   const stored = await sandbox.files('printedPDF');
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatch(PRINTED);
-  expect(window.url()).toBe(`${SANDBOX_URL}/static/${stored[0]}`);
+  expect(window.url()).toBe(`${urls.sandbox}/static/${stored[0]}`);
 
-  const file = await fetch(`${SANDBOX_URL}/static/${stored[0]}`);
+  const file = await fetch(`${urls.sandbox}/static/${stored[0]}`);
   expect(file.headers.get('content-type')).toContain('application/pdf');
   const bytes = new Uint8Array(await file.arrayBuffer());
   expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');

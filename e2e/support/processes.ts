@@ -1,9 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
-import { SANDBOX_PORT } from '../e2e/support/env.ts';
 
-// Child processes of the team's scripts: each in its own process group, so that stopping it also
-// stops what it started (ng serve's workers, the browser behind a wrapper script).
+// Child processes of the team's scripts and of the browser tests: each in its own process group,
+// so that stopping it also stops what it started (ng serve's workers, the browser behind a
+// wrapper script).
 
 export interface Child {
   name: string;
@@ -20,9 +20,13 @@ export function startChild(
   name: string,
   command: string,
   args: string[],
-  options: { echo?: boolean } = {},
+  options: { echo?: boolean; cwd?: string; stdinPipe?: boolean } = {},
 ): Child {
-  const child = spawn(command, args, { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, {
+    cwd: options.cwd,
+    detached: true,
+    stdio: [options.stdinPipe ? 'pipe' : 'ignore', 'pipe', 'pipe'],
+  });
   const listeners: ((line: string) => void)[] = [];
   const recent: string[] = [];
   for (const stream of [child.stdout, child.stderr]) {
@@ -86,23 +90,50 @@ export function waitForLine(
 
 export interface SandboxOptions {
   testMode?: boolean;
-  /** A built app for the sandbox to serve on `appPort`. */
+  /** A built app for the sandbox to serve beside it. */
   appDir?: string;
+  /** Ports; each unset one comes from the settings (sandbox/ports.ts), 0 picks a free one. */
+  port?: number;
   appPort?: number;
+  devPort?: number;
   echo?: boolean;
+  /** Folder of the project; the current one when unset. */
+  cwd?: string;
+  /** Ends with this process even when it is not stopped (a browser test worker's sandbox). */
+  tiedToParent?: boolean;
 }
 
-/** Starts sandbox/main.ts and resolves once it prints that it listens. */
-export async function startSandbox(options: SandboxOptions = {}): Promise<Child> {
-  const args = ['--import', 'tsx', 'sandbox/main.ts', '--port', String(SANDBOX_PORT)];
+export interface SandboxChild extends Child {
+  /** Origin of the sandbox, http://127.0.0.1:<port>. */
+  url: string;
+  /** Origin of the app it serves, when it serves one. */
+  appUrl?: string;
+}
+
+/** Starts sandbox/main.ts and resolves, with the origins it reports, once it listens. */
+export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxChild> {
+  const args = ['--import', 'tsx', 'sandbox/main.ts'];
+  const port = (flag: string, value: number | undefined) =>
+    value === undefined ? [] : [flag, String(value)];
+  args.push(...port('--port', options.port), ...port('--dev-port', options.devPort));
   if (options.testMode) args.push('--test-mode');
-  if (options.appDir) args.push('--app-dir', options.appDir, '--app-port', String(options.appPort));
-  const child = startChild('sandbox', process.execPath, args, { echo: options.echo });
+  if (options.appDir)
+    args.push('--app-dir', options.appDir, ...port('--app-port', options.appPort));
+  if (options.tiedToParent) args.push('--stop-with-stdin');
+  const child = startChild('sandbox', process.execPath, args, {
+    echo: options.echo,
+    cwd: options.cwd,
+    stdinPipe: options.tiedToParent,
+  });
+  let appUrl: string | undefined;
+  child.onLine((line) => {
+    appUrl ??= /^app served on (\S+)/.exec(line)?.[1];
+  });
   try {
-    await waitForLine(child, /sandbox listening on \S+/, 60_000);
+    const [, url] = await waitForLine(child, /^sandbox listening on (\S+)/, 60_000);
+    return { ...child, url: url!, appUrl };
   } catch (error) {
     await child.stop();
     throw error;
   }
-  return child;
 }
