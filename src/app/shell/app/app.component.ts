@@ -47,6 +47,7 @@ import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
 import { recordOrNothing } from '../../core/helpers/record-or-nothing';
+import { forgetCustomerRecords } from '../user/customer-records';
 
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
@@ -383,6 +384,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       }
     });
     await this.step(() => this.cacheService.remove(SESSION_TOKEN_KEY));
+    await this.step(() => forgetCustomerRecords(this.cacheService));
     this.endSession();
     await this.router.navigateByUrl(SIGN_IN_PATH);
   }

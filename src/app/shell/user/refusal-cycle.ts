@@ -2,7 +2,7 @@ import { UNAUTHORIZED_RELOAD_MARK } from '../../core/errors/error-dispatcher';
 
 // The error road reloads onto the sign-in page when the server refuses the session, leaving a mark.
 // The sign-in page then tries one silent sign-in, which reloads the app again. Should the new
-// session be refused at once as well, a further attempt would only repeat the cycle.
+// session be refused soon after as well, a further attempt would only repeat the cycle.
 
 const SILENT_AFTER_REFUSAL_KEY = 'trelvocustomer-silent-after-refusal';
 /** A refusal this soon after a silent sign-in that followed a refusal is the same cycle. */
@@ -34,7 +34,8 @@ export function takeRefusal(now = Date.now()): Refusal {
     : 'first';
 }
 
-export function noteSilentSignInAfterRefusal(now = Date.now()): void {
+/** A silent sign-in is about to reload the app. */
+export function noteSilentSignIn(now = Date.now()): void {
   storage()?.setItem(SILENT_AFTER_REFUSAL_KEY, String(now));
 }
 
