@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { merge } from 'rxjs';
 import { EErrorType } from '../model/enums';
 import { APP_RELOAD } from '../platform/app-reload';
 import { SqsRegistryService } from '../registry/sqs-registry.service';
@@ -8,6 +9,9 @@ import { ErrorEvent, EXPECTED_EXCEPTIONS, USER_DISABLED } from './error-event';
 import { MessagesService } from './messages.service';
 
 const EXCEPTIONS = 'global.exceptions.';
+/** A key every dictionary has: while it answers itself, no dictionary is loaded yet. */
+const DICTIONARY_PROBE = EXCEPTIONS + 'generic';
+const DICTIONARY_WAIT_MS = 15_000;
 
 /**
  * Left in session storage when a refused session reloads the app onto the sign-in page, so that
@@ -35,19 +39,27 @@ export class ErrorDispatcher {
 
   /** Nothing, the text of an expected exception, or the bare name "UserDisabledException". */
   dispatch(event: ErrorEvent): string | undefined {
-    const byName = this.getMessageByErrorName(event.name);
-    event.message = byName ? byName : this.getMessageByErrorType(event.type);
+    this.describe(event);
 
     if (event.type === EErrorType.Unauthorized) {
       this.reloadOnSignIn();
       return undefined;
     }
-    if (event.type !== EErrorType.Unknown) {
-      if (event.name && this.bypassError(event.name)) {
-        return event.name === USER_DISABLED ? USER_DISABLED : event.message;
-      }
-      void this.messagesService.error(event.message);
+    if (event.type !== EErrorType.Unknown && event.name && this.bypassError(event.name)) {
+      return event.name === USER_DISABLED ? USER_DISABLED : event.message;
     }
+    this.whenDescribed(event, () => this.report(event));
+    return undefined;
+  }
+
+  private describe(event: ErrorEvent): void {
+    const byName = this.getMessageByErrorName(event.name);
+    event.message = byName ? byName : this.getMessageByErrorType(event.type);
+  }
+
+  /** A toast for the classified failures; the console and the usage registry for all. */
+  private report(event: ErrorEvent): void {
+    if (event.type !== EErrorType.Unknown) void this.messagesService.error(event.message ?? '');
     console.error('Request failed', {
       type: event.type,
       name: event.name,
@@ -62,7 +74,43 @@ export class ErrorDispatcher {
     } catch {
       // The usage record never breaks what caused it.
     }
-    return undefined;
+  }
+
+  /**
+   * A failure at start-up can come before the dictionary: its toast and record then wait for it,
+   * so that they carry the text and not the key.
+   */
+  private whenDescribed(event: ErrorEvent, run: () => void): void {
+    if (this.dictionaryLoaded()) {
+      run();
+      return;
+    }
+    void this.dictionaryArrives().then(() => {
+      this.describe(event);
+      run();
+    });
+  }
+
+  private dictionaryLoaded(): boolean {
+    return this.translate.instant(DICTIONARY_PROBE) !== DICTIONARY_PROBE;
+  }
+
+  private dictionaryArrives(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        subscription.unsubscribe();
+        resolve();
+      };
+      // A dictionary that never comes still lets the report out, with what there is.
+      const timer = setTimeout(done, DICTIONARY_WAIT_MS);
+      const subscription = merge(
+        this.translate.onLangChange,
+        this.translate.onTranslationChange,
+      ).subscribe(() => {
+        if (this.dictionaryLoaded()) done();
+      });
+    });
   }
 
   getMessageByErrorName(name: string | undefined | null): string | undefined {

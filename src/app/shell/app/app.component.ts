@@ -127,14 +127,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   readonly anyPendingPayments = this.gates.anyPendingPayments;
 
   readonly showHeader = computed(
-    () =>
-      this.layoutEnabled() &&
-      this.parqStatus() !== EFormStatus.Pending &&
-      !this.anyPendingPayments(),
+    () => this.layoutEnabled() && !this.gates.holdsQuestionnaire() && !this.anyPendingPayments(),
   );
-  readonly showFooter = computed(
-    () => this.layoutEnabled() && this.parqStatus() !== EFormStatus.Pending,
-  );
+  readonly showFooter = computed(() => this.layoutEnabled() && !this.gates.holdsQuestionnaire());
   /** The page has reached the screen once; the menu is drawn after it, in a task of its own. */
   readonly pageDrawn = signal(false);
   readonly footerShown = computed(() => this.pageDrawn() && !this.loading() && this.showFooter());
@@ -200,6 +195,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       });
     }
 
+    // Without the customer record no gate can be decided: the frame shows all the same, with its
+    // menu and sign-out, and later navigations ask for the record again.
+    if (this.userId && !this.user()) this.gates.undecided.set(true);
     await this.step(() => this.gates.run(this.user()));
     await this.step(() => this.loadTenant(tenant));
     await this.step(async () => {
@@ -311,7 +309,16 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   private async afterNavigation(): Promise<void> {
     void this.step(() => this.checkLayout());
+    if (this.userId && !this.user() && !this.loading()) await this.step(() => this.retryCustomer());
     if (this.user()) await this.step(() => this.gates.run(this.user()));
+  }
+
+  /** A customer record that could not be read at start-up, asked for again without a toast. */
+  private async retryCustomer(): Promise<void> {
+    const customer = recordOrNothing(await this.customerService.loadCustomer(true));
+    if (!customer || !this.userId || this.user()) return;
+    this.user.set(customer);
+    await this.step(() => this.setUserConfiguration());
   }
 
   async checkLayout(): Promise<void> {

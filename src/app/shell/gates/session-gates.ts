@@ -1,5 +1,5 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomerService } from '../../core/api/customer.service';
@@ -64,6 +64,15 @@ export class SessionGates {
   readonly parq = signal<ContentCommon | undefined>(undefined);
   readonly formsResponsesRelation = signal<CustomerRelation[]>([]);
   readonly formsResponses = signal<FormResponse[]>([]);
+  /**
+   * The questionnaire gate could not be decided: its reads failed, or the customer record could
+   * not be read. Nobody is held back by what could not be read; the next navigation asks again.
+   */
+  readonly undecided = signal(false);
+  /** The questionnaire gate holds the customer: the frame keeps its header and menu hidden. */
+  readonly holdsQuestionnaire = computed(
+    () => this.parqStatus() === EFormStatus.Pending && !this.undecided(),
+  );
 
   /** Raised by `reset`, so that runs still waiting for the server change nothing afterwards. */
   private generation = 0;
@@ -164,10 +173,12 @@ export class SessionGates {
         status = parqFormStatus(parq.id, relations, responses);
       } catch {
         // The next completed navigation runs the gate again.
+        if (stillCurrent()) this.undecided.set(true);
         return;
       }
     }
 
+    this.undecided.set(false);
     if (status !== EFormStatus.Pending) {
       this.parqStatus.set(status);
     } else if (parq) {
@@ -221,6 +232,7 @@ export class SessionGates {
     this.generation++;
     this.early = undefined;
     this.anyPendingPayments.set(false);
+    this.undecided.set(false);
     this.parqStatus.set(EFormStatus.Pending);
     this.parq.set(undefined);
     this.formsResponsesRelation.set([]);
