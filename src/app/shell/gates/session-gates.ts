@@ -1,6 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomerService } from '../../core/api/customer.service';
 import { FormService } from '../../core/api/form.service';
@@ -195,6 +195,8 @@ export class SessionGates {
     if ((await this.cacheService.get(PROFILE_CHECKED_KEY)) !== undefined) return;
     await this.cacheService.set(PROFILE_CHECKED_KEY, true, PROFILE_CHECKED_MINUTES);
     if (isProfileComplete(customer)) return;
+    // The dialog's history entry would be overwritten by a navigation still under way.
+    await this.navigationSettled();
     const accepted = await this.dialogService
       .confirm(
         this.translate.instant('trelvo-customer.layout.profileIncompleteConfirm'),
@@ -205,6 +207,27 @@ export class SessionGates {
     if (accepted !== true) return;
     await this.historySettled();
     void this.router.navigate(['profile']);
+  }
+
+  /** Resolves once no navigation is under way, the first one included, and its address is set. */
+  private navigationSettled(): Promise<void> {
+    const idle = () => this.router.navigated && this.router.currentNavigation() === null;
+    if (idle()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const subscription = this.router.events.subscribe((event) => {
+        const ended =
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError;
+        if (!ended) return;
+        // The address is written after the end event; the check waits for it.
+        setTimeout(() => {
+          if (!idle() || subscription.closed) return;
+          subscription.unsubscribe();
+          resolve();
+        });
+      });
+    });
   }
 
   /**

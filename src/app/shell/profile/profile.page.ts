@@ -27,6 +27,12 @@ import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { MessagesService } from '../../core/errors/messages.service';
 import { passwordPattern } from '../../core/helpers/password-pattern';
+import {
+  fieldErrorKey,
+  NEW_PASSWORD_ERRORS,
+  REPEAT_ERROR_KEY,
+  REQUIRED_ERROR,
+} from '../forms/field-error';
 import { atNoon } from '../../core/http/query-string';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
@@ -128,6 +134,12 @@ export class ProfilePage {
   });
 
   readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+
+  // Save buttons stay disabled while their form fails; the fields say why as they are filled.
+  readonly requiredError = REQUIRED_ERROR;
+  readonly newPasswordErrors = NEW_PASSWORD_ERRORS;
+  readonly repeatErrors = { ...REQUIRED_ERROR, notSame: REPEAT_ERROR_KEY };
+  readonly fieldErrorKey = fieldErrorKey;
 
   private readonly lang = signal(this.translate.getCurrentLang());
   readonly pickerLocale = computed(() => pickerLocale(this.lang()));

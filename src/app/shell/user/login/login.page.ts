@@ -33,6 +33,7 @@ import { redirectTarget } from '../redirect-target';
 import { readRefreshRecord, removeRefreshRecord, storeRefreshRecord } from '../refresh-record';
 import { endRefusalCycle, noteSilentSignIn, takeRefusal } from '../refusal-cycle';
 import { forgetCustomerRecords } from '../customer-records';
+import { fieldErrorKey, REQUIRED_ERROR } from '../../forms/field-error';
 import { SessionRefreshService } from '../session-refresh.service';
 import { cachedAccount } from '../user-cache';
 import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
@@ -84,6 +85,10 @@ export class LoginPage {
   readonly account = signal<Account | undefined>(undefined);
   readonly logo = signal('');
   readonly year = new Date().getFullYear();
+  /** The button was tapped: empty fields now say so. */
+  readonly asked = signal(false);
+  readonly requiredError = REQUIRED_ERROR;
+  readonly fieldErrorKey = fieldErrorKey;
 
   private readonly emailInput = viewChild<ElementRef<HTMLInputElement>>('emailInput');
 
@@ -95,6 +100,7 @@ export class LoginPage {
     try {
       this.showPage.set(false);
       this.showError.set(false);
+      this.asked.set(false);
       this.account.set(await cachedAccount(this.cacheService));
 
       const refusal = takeRefusal();
@@ -145,6 +151,7 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
+    this.asked.set(true);
     if (this.loading() || this.form.invalid) return;
     this.loading.set(true);
     this.showError.set(false);
