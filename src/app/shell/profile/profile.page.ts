@@ -27,6 +27,7 @@ import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { MessagesService } from '../../core/errors/messages.service';
 import { passwordPattern } from '../../core/helpers/password-pattern';
+import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import {
   fieldErrorKey,
   NEW_PASSWORD_ERRORS,
@@ -73,7 +74,7 @@ function pickedDay(value: string | string[] | null | undefined): Date | undefine
  */
 @Component({
   selector: 'app-profile',
-  imports: [PageCommonModule, ReactiveFormsModule, ImagesEditorComponent],
+  imports: [PageCommonModule, ReactiveFormsModule, ImagesEditorComponent, LoadFailedComponent],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,6 +100,8 @@ export class ProfilePage {
   photos: string[] = [];
   readonly profilePhoto = signal(NO_PROFILE_PHOTO);
   readonly loading = signal(false);
+  /** The customer record could not be read; the page offers to try again. */
+  readonly failed = signal(false);
   readonly loadingPassword = signal(false);
   readonly loadingEmail = signal(false);
   readonly errorMessage = signal('');
@@ -179,9 +182,13 @@ export class ProfilePage {
 
   async load(): Promise<void> {
     this.loading.set(true);
+    this.failed.set(false);
     try {
       const customer = recordOrNothing(await this.customerService.loadCustomer());
-      if (!customer) return;
+      if (!customer) {
+        this.failed.set(true);
+        return;
+      }
       this.account.set(
         recordOrNothing(await this.accountService.getPublicAccount(customer.accountId)),
       );
@@ -189,6 +196,8 @@ export class ProfilePage {
       if (customer.photo) this.profilePhoto.set(this.absolute(customer.photo));
       this.fillForm(customer);
       this.customer.set(customer);
+    } catch {
+      this.failed.set(true);
     } finally {
       this.loading.set(false);
     }
