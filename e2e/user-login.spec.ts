@@ -120,6 +120,18 @@ test.describe('sign-in page', () => {
     }
   });
 
+  test('an empty field says so when the button is tapped, and nothing is sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/user/login');
+    await page.getByLabel('Email *').fill(DEMO.email);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('This field is required')).toHaveCount(1);
+    await expect(page.getByLabel('Password *')).toHaveAttribute('aria-invalid', 'true');
+    expect(await sandbox.requests('/api/user/login')).toEqual([]);
+  });
+
   test('a disabled customer is offered to register again at the tenant', async ({
     page,
     context,

@@ -46,6 +46,7 @@ import { modalHistory } from '../../ui/dialog/modal-history';
 import { ImagesEditorComponent } from '../../ui/images-editor/images-editor.component';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
 import { managerPage } from '../catalog/manager-page';
+import { carriesTokenSafely } from '../manager/token-address';
 import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
 export const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
@@ -309,7 +310,14 @@ export class ProfilePage {
       this.environment.manageAccountUrl,
       { token },
     );
-    if (address) await this.inAppBrowser.open(address);
+    if (!address) return;
+    if (!carriesTokenSafely(address)) {
+      void this.messagesService.error(
+        this.translate.instant('trelvo-customer.shell.insecureManager'),
+      );
+      return;
+    }
+    await this.inAppBrowser.open(address);
   }
 
   /** The tenant's terms when it has a usable address for them, else the configured ones. */

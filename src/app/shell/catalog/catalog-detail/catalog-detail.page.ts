@@ -30,6 +30,7 @@ import {
 import { LoadFailedComponent } from '../../load-failed/load-failed.component';
 import { CatalogPricePipe } from '../catalog-price.pipe';
 import { managerPage } from '../manager-page';
+import { carriesTokenSafely } from '../../manager/token-address';
 import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 const isRecord = (value: unknown): value is Product =>
@@ -228,7 +229,12 @@ export class CatalogDetailComponent {
         '/user/purchase',
         { token, product: item.id },
       );
-      if (address) await this.inAppBrowser.open(address);
+      if (!address) return;
+      if (!carriesTokenSafely(address)) {
+        this.openAlert(this.translate.instant('trelvo-customer.shell.insecureManager'));
+        return;
+      }
+      await this.inAppBrowser.open(address);
       return;
     }
     if (plan?.provider === EPaymentProvider.PayPal) {

@@ -1,3 +1,4 @@
+import { carriesTokenSafely } from '../../manager/token-address';
 import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
@@ -66,7 +67,12 @@ export class PendingPaymentsPage {
     const customDomain = this.account()?.customDomain;
     const base = customDomain ? customDomain : this.environment.manageDomain;
     const address = managerAddress(base, this.environment.manageAccountUrl, token);
-    if (address) await this.inAppBrowser.open(address);
+    if (!address) return;
+    if (!carriesTokenSafely(address)) {
+      this.dialogService.alert(this.translate.instant('trelvo-customer.shell.insecureManager'));
+      return;
+    }
+    await this.inAppBrowser.open(address);
   }
 
   async checkSubscription(): Promise<void> {
