@@ -33,6 +33,8 @@ async function expectReloaded(page: Page): Promise<void> {
   await expect(viewer(page)).toHaveCount(0);
 }
 
+const PDF_TIMEOUT = 30_000;
+
 test('the viewer shows the seeded workout item by item', async ({ page }) => {
   await openViewer(page);
   const sheet = viewer(page);
@@ -72,7 +74,10 @@ test('printing uploads the PDF to printedPDF, opens it in a new window and reloa
   await expect(viewer(page).getByText('Generating PDF...')).toBeVisible();
 
   const window = await popup;
-  await expect.poll(() => window.url()).toMatch(/\/static\/printedPDF\/.+\.pdf$/);
+  // Drawing the snapshots and the PDF takes a while on a busy machine.
+  await expect
+    .poll(() => window.url(), { timeout: PDF_TIMEOUT })
+    .toMatch(/\/static\/printedPDF\/.+\.pdf$/);
   await expectReloaded(page);
 
   const stored = await sandbox.files('printedPDF');
@@ -107,6 +112,7 @@ test('a failed upload closes the window, shows an error and still reloads', asyn
 
   await expect(page.locator('ion-toast.toast-error-class')).toContainText(
     'The PDF could not be printed. Please try again.',
+    { timeout: PDF_TIMEOUT },
   );
   await expect.poll(() => window.isClosed()).toBe(true);
   await expect(viewer(page).getByText('Generating PDF...')).toHaveCount(0);

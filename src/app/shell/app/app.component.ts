@@ -180,6 +180,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       await this.step(async () => {
         this.user.set((await answers.customer) || undefined);
       });
+      // The platform answers the customer record for customers only: a coach goes on as after a
+      // failed read.
+      if (!this.user()) this.gates.withoutCustomer();
       await this.step(() => this.setUserConfiguration());
       this.customerSubscription = this.customerService
         .loadCustomerObservable()
@@ -195,9 +198,6 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       });
     }
 
-    // Without the customer record no gate can be decided: the frame shows all the same, with its
-    // menu and sign-out, and later navigations ask for the record again.
-    if (this.userId && !this.user()) this.gates.undecided.set(true);
     await this.step(() => this.gates.run(this.user()));
     await this.step(() => this.loadTenant(tenant));
     await this.step(async () => {
@@ -309,16 +309,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   private async afterNavigation(): Promise<void> {
     void this.step(() => this.checkLayout());
-    if (this.userId && !this.user() && !this.loading()) await this.step(() => this.retryCustomer());
     if (this.user()) await this.step(() => this.gates.run(this.user()));
-  }
-
-  /** A customer record that could not be read at start-up, asked for again without a toast. */
-  private async retryCustomer(): Promise<void> {
-    const customer = recordOrNothing(await this.customerService.loadCustomer(true));
-    if (!customer || !this.userId || this.user()) return;
-    this.user.set(customer);
-    await this.step(() => this.setUserConfiguration());
   }
 
   async checkLayout(): Promise<void> {

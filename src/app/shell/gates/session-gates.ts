@@ -59,14 +59,17 @@ export class SessionGates {
   private readonly dialogService = inject(DialogService);
 
   readonly anyPendingPayments = signal(false);
-  /** Undefined once pending payments took over from the questionnaire. */
+  /**
+   * Undefined when the questionnaire does not hold the session back: pending payments took over,
+   * or the session has no customer record.
+   */
   readonly parqStatus = signal<EFormStatus | undefined>(EFormStatus.Pending);
   readonly parq = signal<ContentCommon | undefined>(undefined);
   readonly formsResponsesRelation = signal<CustomerRelation[]>([]);
   readonly formsResponses = signal<FormResponse[]>([]);
   /**
-   * The questionnaire gate could not be decided: its reads failed, or the customer record could
-   * not be read. Nobody is held back by what could not be read; the next navigation asks again.
+   * The questionnaire gate could not be decided because its reads failed. Nobody is held back by
+   * what could not be read; the next navigation asks again.
    */
   readonly undecided = signal(false);
   /** The questionnaire gate holds the customer: the frame keeps its header and menu hidden. */
@@ -121,6 +124,16 @@ export class SessionGates {
     if (!customer || this.onUserPages()) return;
     this.checkPendingPayments(customer);
     if (!this.anyPendingPayments()) await this.loadParqStatus(customer);
+  }
+
+  /**
+   * A session with no customer record (a coach's, or one whose record could not be read): no gate
+   * applies, so nothing holds the frame back.
+   */
+  withoutCustomer(): void {
+    this.early = undefined;
+    this.anyPendingPayments.set(false);
+    this.parqStatus.set(undefined);
   }
 
   checkPendingPayments(customer: Customer | undefined): void {

@@ -14,7 +14,7 @@ import { CouponSummary } from '../../../core/model/coupon';
 import { Customer, NextInvoice, Purchase } from '../../../core/model/customer';
 import { EPaymentProvider, EPeriod } from '../../../core/model/enums';
 import { Product } from '../../../core/model/product';
-import { IN_APP_BROWSER } from '../../../core/platform/in-app-browser';
+import { IN_APP_BROWSER, openWhenKnown } from '../../../core/platform/in-app-browser';
 import { TokenService } from '../../../core/session/token.service';
 import { HistoryRule } from '../../../ui/dialog/history-rule';
 import { modalHistory } from '../../../ui/dialog/modal-history';
@@ -29,8 +29,7 @@ import {
 } from '../catalog-format';
 import { LoadFailedComponent } from '../../load-failed/load-failed.component';
 import { CatalogPricePipe } from '../catalog-price.pipe';
-import { managerPage } from '../manager-page';
-import { carriesTokenSafely } from '../../manager/token-address';
+import { purchasePage, tokenDomainRefused } from '../../../core/helpers/manager-address';
 import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 const isRecord = (value: unknown): value is Product =>
@@ -222,19 +221,18 @@ export class CatalogDetailComponent {
         this.openAlert(this.translate.instant('trelvo-customer.catalog.linkedSubscriptionInfo'));
         return;
       }
-      const token = await this.tokenService.getToken();
-      const address = managerPage(
-        this.account?.customDomain,
-        this.environment.manageDomain,
-        '/user/purchase',
-        { token, product: item.id },
-      );
-      if (!address) return;
-      if (!carriesTokenSafely(address)) {
+      if (tokenDomainRefused(this.account?.customDomain, this.environment.manageDomain)) {
         this.openAlert(this.translate.instant('trelvo-customer.shell.insecureManager'));
         return;
       }
-      await this.inAppBrowser.open(address);
+      await openWhenKnown(this.inAppBrowser, async () =>
+        purchasePage(
+          this.account?.customDomain,
+          this.environment.manageDomain,
+          await this.tokenService.getToken(),
+          item.id,
+        ),
+      );
       return;
     }
     if (plan?.provider === EPaymentProvider.PayPal) {
