@@ -1,4 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { merge } from 'rxjs';
 import { EErrorType } from '../model/enums';
@@ -19,6 +20,25 @@ const DICTIONARY_WAIT_MS = 15_000;
  */
 export const UNAUTHORIZED_RELOAD_MARK = 'trelvocustomer-unauthorized-reload';
 
+/** Left in session storage by the sign-in page when a silent sign-in is about to reload the app. */
+export const SILENT_SIGN_IN_MARK = 'trelvocustomer-silent-after-refusal';
+/** A refusal this soon after a silent sign-in belongs to the same cycle. */
+export const REFUSAL_CYCLE_WINDOW_MS = 60_000;
+
+function storage(): Storage | undefined {
+  try {
+    return globalThis.sessionStorage ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a silent sign-in reloaded the app moments ago. */
+export function silentSignInJustReloaded(now = Date.now()): boolean {
+  const at = Number(storage()?.getItem(SILENT_SIGN_IN_MARK));
+  return at > 0 && now - at >= 0 && now - at < REFUSAL_CYCLE_WINDOW_MS;
+}
+
 const TYPE_KEYS: Record<EErrorType, string> = {
   [EErrorType.Unauthorized]: 'Unauthorized',
   [EErrorType.Forbidden]: 'Forbidden',
@@ -35,6 +55,7 @@ export class ErrorDispatcher {
   private readonly translate = inject(TranslateService);
   private readonly registryService = inject(SqsRegistryService);
   private readonly appReload = inject(APP_RELOAD);
+  private readonly injector = inject(Injector);
   private reloading = false;
 
   /** Nothing, the text of an expected exception, or the bare name "UserDisabledException". */
@@ -141,6 +162,10 @@ export class ErrorDispatcher {
     } catch {
       // Without session storage the sign-in page simply shows its form.
     }
-    this.appReload.reload(SIGN_IN_PATH + '?redirectTo=' + encodeURIComponent(pathname + search));
+    const target = SIGN_IN_PATH + '?redirectTo=' + encodeURIComponent(pathname + search);
+    // The session a silent sign-in has just brought is refused as well: a further reload would
+    // only repeat the cycle, so the sign-in page opens inside this run and shows its form.
+    if (silentSignInJustReloaded()) void this.injector.get(Router).navigateByUrl(target);
+    else this.appReload.reload(target);
   }
 }
