@@ -236,6 +236,23 @@ test.describe('sign-in page', () => {
     });
   });
 
+  test('a refusal right after the silent sign-in opens the form without a further reload', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInThroughForm(page);
+    // Only a read the silent sign-in does not check is refused.
+    await sandbox.fault({ path: '/api/account/getPublic/*', status: 401 });
+    const loads = countDocumentLoads(page);
+    await page.goto('/evolution');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    // The visit, the reload onto the sign-in page, and the silent sign-in's reload: no more.
+    expect(loads()).toBe(3);
+    expect(new URL(page.url()).searchParams.get('redirectTo')).toBe('/evolution');
+  });
+
   test("a customer of another tenant cannot sign in to this tenant's app", async ({ page }) => {
     await page.goto('/user/login');
     await submitSignIn(page, 'nocatalog@lunaridge.test', DEMO.password);
