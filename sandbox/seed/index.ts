@@ -8,6 +8,7 @@ import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { nutritionSeed } from './nutrition';
 import { peopleSeed } from './people';
+import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
@@ -65,6 +66,7 @@ export const seedFiles: SeedFile[] = [
   evolutionSeed,
   catalogSeed,
   contentsSeed,
+  taskPagesSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
