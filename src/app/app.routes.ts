@@ -52,6 +52,10 @@ export const routes: Routes = [
         loadChildren: () => import('./training/task.routes').then((m) => m.TASK_ROUTES),
       },
       {
+        path: 'chat',
+        loadComponent: () => import('./chat/chat-page/chat.page').then((m) => m.ChatPage),
+      },
+      {
         path: 'profile',
         loadComponent: () => import('./shell/profile/profile.page').then((m) => m.ProfilePage),
       },

@@ -38,7 +38,8 @@ function restrict(element: Element, staticEndpoint: string): boolean {
     // Only pictures of the file store load: an outside source would tell a third party who reads.
     if (!(element.getAttribute('src') ?? '').startsWith(staticEndpoint + '/')) return false;
     const style = element.getAttribute('style');
-    if (style !== null && !IMAGE_STYLE.test(style)) element.setAttribute('style', 'max-height: 200px');
+    if (style !== null && !IMAGE_STYLE.test(style))
+      element.setAttribute('style', 'max-height: 200px');
   }
   return true;
 }
@@ -52,7 +53,9 @@ export function chatHtml(
   current = false,
 ): string {
   if (!content) return '';
-  const cleaned = search ? highlightHtml(doc, content, search, true, current) : sanitizeHtml(content);
+  const cleaned = search
+    ? highlightHtml(doc, content, search, true, current)
+    : sanitizeHtml(content);
   const template = doc.createElement('template');
   template.innerHTML = cleaned;
   const elements = Array.from(template.content.querySelectorAll('*'));

@@ -332,7 +332,11 @@ export class ChatService {
     conversation: string,
   ): Promise<ChatScheduledMessage[]> {
     const account = await this.api.account();
-    return this.api.get<ChatScheduledMessage[] | '', ChatScheduledMessage[], ChatScheduledMessage[]>(
+    return this.api.get<
+      ChatScheduledMessage[] | '',
+      ChatScheduledMessage[],
+      ChatScheduledMessage[]
+    >(
       apiPath`/chat/${account}/getScheduledMessages/${userId}`,
       { conversation },
       onFailure.neutral((): ChatScheduledMessage[] => []),
@@ -444,5 +448,7 @@ export class ChatService {
 }
 
 function readFlag(body: unknown, field: string): boolean {
-  return typeof body === 'object' && body !== null && (body as Record<string, unknown>)[field] === true;
+  return (
+    typeof body === 'object' && body !== null && (body as Record<string, unknown>)[field] === true
+  );
 }
