@@ -1,9 +1,11 @@
 import type { Coupon, Product, Purchase } from '../modules/catalog';
 import type { SandboxChatGroup, SandboxConversation } from '../modules/chat';
+import type { SandboxMessage, SandboxRanking } from '../modules/chat-messages';
 import type { Evolution, MetricsParameter, Owned, Report } from '../modules/evolution';
 import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules/nutrition';
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
+import { chatMessagesSeed } from './chat-messages';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { nutritionSeed } from './nutrition';
@@ -32,6 +34,10 @@ export interface SeedTables {
   chatGroups: SandboxChatGroup[];
   /** A user's conversations, as that user sees them; lists of one user are joined in order. */
   conversations: [userId: string, conversations: SandboxConversation[]][];
+  /** Messages of the conversations, in any order (chat-messages module). */
+  chatMessages: SandboxMessage[];
+  /** Results a chat group shared for a task, by content id (chat-messages module). */
+  taskRankings: SandboxRanking[];
   foods: Food[];
   recipes: Recipe[];
   nutritionalPlans: Plan[];
@@ -61,6 +67,7 @@ export const seedFiles: SeedFile[] = [
   tenantSeed,
   peopleSeed,
   chatSeed,
+  chatMessagesSeed,
   nutritionSeed,
   evolutionSeed,
   catalogSeed,
