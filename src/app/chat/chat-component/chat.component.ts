@@ -50,6 +50,7 @@ import { LocaleDatePipe, UserNameByIdPipe } from '../../core/helpers/pipes';
 import { Ranking } from '../../core/model/content';
 import { EChatConversationType, EContentType, EUserRole } from '../../core/model/enums';
 import { User } from '../../core/model/user';
+import { AUDIO_PLAYBACK, Sound } from '../../core/platform/audio-playback';
 import { IN_APP_BROWSER, isOpenableUrl } from '../../core/platform/in-app-browser';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { DialogFrameComponent } from '../../ui/dialog/dialog-frame.component';
@@ -62,7 +63,6 @@ import {
   ChatAttachmentResult,
 } from '../chat-attachment/chat-attachment.component';
 import { ChatHtmlPipe } from '../chat-html.pipe';
-import { ChatSound } from '../chat-sound';
 import { ChatConversation, ChatGroup, ChatMessage, ChatMessageMetadata } from '../chat.model';
 import {
   canDeleteCard,
@@ -85,7 +85,9 @@ import {
 import { ChatService } from '../chat.service';
 import { MessageWindow, newestWindow, widenDown, widenUp, windowAround } from '../chat-window';
 
-export const NEW_MESSAGE_SOUND_PATH = 'public/newmessage.mp3';
+/** The sound of a message for a conversation that is not open. */
+export const NEW_MESSAGE_SOUND_URL = (staticEndpoint: string) =>
+  `${staticEndpoint}/public/newmessage.mp3`;
 export const CHAT_VIEW = 1;
 export const GROUP_VIEW = 2;
 /** How near an edge of the message pane a scroll brings in more messages. */
@@ -135,7 +137,12 @@ interface OutgoingMessage {
   templateUrl: './chat.component.html',
   styleUrl: './chat.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'lib-chat', '[class.floating]': 'floating()' },
+  host: {
+    class: 'lib-chat',
+    '[class.floating]': 'floating()',
+    // A tap lets the sound play later, from an event rather than a tap.
+    '(pointerdown)': 'soundMessage.unlock()',
+  },
 })
 export class ChatComponent implements OnInit, OnDestroy {
   readonly triggerDestination = input<string | null>(null);
@@ -243,7 +250,7 @@ export class ChatComponent implements OnInit, OnDestroy {
     this.closeTaskResultModal(true),
   );
 
-  soundMessage: ChatSound;
+  readonly soundMessage: Sound;
   private readonly messagePane = viewChild<ElementRef<HTMLElement>>('messagePane');
   private readonly composer = viewChild<ElementRef<HTMLTextAreaElement>>('composer');
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
@@ -276,7 +283,7 @@ export class ChatComponent implements OnInit, OnDestroy {
     });
     const navigator = this.document.defaultView?.navigator;
     this.handheld = isHandheld(navigator?.userAgent ?? '', this.platformInfo.isNative());
-    this.soundMessage = new ChatSound(`${this.staticEndpoint}/${NEW_MESSAGE_SOUND_PATH}`);
+    this.soundMessage = inject(AUDIO_PLAYBACK).sound(NEW_MESSAGE_SOUND_URL(this.staticEndpoint));
   }
 
   async ngOnInit(): Promise<void> {
@@ -511,7 +518,7 @@ export class ChatComponent implements OnInit, OnDestroy {
         lastMessage: message.date,
       }));
     }
-    this.soundMessage.play();
+    void this.soundMessage.play();
     return true;
   }
 
