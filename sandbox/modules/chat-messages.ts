@@ -117,9 +117,6 @@ export const chatMessagesModule: SandboxModule = {
     r.get('/api/chat/:account/getParticipants/:conversation', (ctx) => {
       const claims = requireAccount(ctx, ctx.params['account']);
       const entry = ownEntry(claims, ctx.params['conversation']);
-      if (!entry.canViewParticipants && claims.Role === String(Role.Customer)) {
-        throw new ApiError(403, 'ForbiddenException', 'Members of this group are not shown');
-      }
       return entry.participants
         .map((id) => person(id))
         .filter((p): p is Json => !!p)

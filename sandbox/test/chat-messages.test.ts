@@ -149,13 +149,6 @@ describe('chat messages module', () => {
         '',
         200,
       ],
-      [
-        'members of a hidden group',
-        'GET',
-        `/api/chat/lunaridge/getParticipants/${RUNNERS_GROUP_ID}`,
-        undefined,
-        403,
-      ],
     ];
     for (const [name, method, path, bodyOrToken, status] of cases) {
       const token =

@@ -62,7 +62,7 @@ describe('chatHtml', () => {
       `<img src="${STATIC}/chat/a.png" style="max-height: 200px"><div>cap</div>` +
       '<a href="https://x.test" target="_blank">x</a><br><span class="note" style="position:fixed">n</span>';
     expect(html(content)).toBe(
-      `<img src="${STATIC}/chat/a.png" style="max-height: 200px"><div>cap</div>` +
+      `<img src="${STATIC}/chat/a.png" style="max-height: 200px" alt=""><div>cap</div>` +
         '<a href="https://x.test" target="_blank" rel="noopener noreferrer">x</a><br><span class="note">n</span>',
     );
     expect(html('<img src="https://tracker.test/p.png">')).toBe('');

@@ -37,6 +37,8 @@ function restrict(element: Element, staticEndpoint: string): boolean {
   if (tag === 'IMG') {
     // Only pictures of the file store load: an outside source would tell a third party who reads.
     if (!(element.getAttribute('src') ?? '').startsWith(staticEndpoint + '/')) return false;
+    // A picture in a message says nothing by itself; its caption, when there is one, follows.
+    if (!element.hasAttribute('alt')) element.setAttribute('alt', '');
     const style = element.getAttribute('style');
     if (style !== null && !IMAGE_STYLE.test(style))
       element.setAttribute('style', 'max-height: 200px');

@@ -1,11 +1,13 @@
 import { Dialog } from '@angular/cdk/dialog';
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   computed,
   DOCUMENT,
   ElementRef,
   inject,
+  Injector,
   input,
   OnDestroy,
   OnInit,
@@ -161,6 +163,7 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly dialog = inject(Dialog);
   private readonly document = inject(DOCUMENT);
   private readonly platformInfo = inject(PLATFORM_INFO);
+  private readonly injector = inject(Injector);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   readonly staticEndpoint = inject(ENVIRONMENT).staticEndpoint;
 
@@ -254,6 +257,8 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly messagePane = viewChild<ElementRef<HTMLElement>>('messagePane');
   private readonly composer = viewChild<ElementRef<HTMLTextAreaElement>>('composer');
   private readonly searchField = viewChild<ElementRef<HTMLInputElement>>('searchField');
+  /** While a smooth scroll to a search hit runs, the window stays where the hit is. */
+  private edgesQuietUntil = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -468,7 +473,7 @@ export class ChatComponent implements OnInit, OnDestroy {
   /** Brings in older or newer messages as the pane's edge comes near, keeping the view still. */
   onMessagesScroll(): void {
     const pane = this.messagePane()?.nativeElement;
-    if (!pane || this.loadingConversation()) return;
+    if (!pane || this.loadingConversation() || Date.now() < this.edgesQuietUntil) return;
     const length = this.messages().length;
     const current = this.window();
     let next: MessageWindow | undefined;
@@ -489,10 +494,13 @@ export class ChatComponent implements OnInit, OnDestroy {
     this.window.set(next);
     if (!pane || !anchor || anchorTop === undefined) return;
     // Once drawn, the row that was first in view is put back where it was.
-    requestAnimationFrame(() => {
-      if (!anchor.isConnected) return;
-      pane.scrollTop += anchor.getBoundingClientRect().top - anchorTop;
-    });
+    afterNextRender(
+      () => {
+        if (!anchor.isConnected) return;
+        pane.scrollTop += anchor.getBoundingClientRect().top - anchorTop;
+      },
+      { injector: this.injector },
+    );
   }
 
   private firstVisibleRow(pane: HTMLElement): HTMLElement | undefined {
@@ -633,10 +641,14 @@ export class ChatComponent implements OnInit, OnDestroy {
     if (index === undefined) return;
     this.window.set(windowAround(this.window(), index, this.messages().length));
     const id = this.messages()[index]?.id;
-    requestAnimationFrame(() => {
-      const row = this.document.getElementById(String(id));
-      row?.scrollIntoView({ behavior: 'smooth', block: 'end', inline: 'nearest' });
-    });
+    this.edgesQuietUntil = Date.now() + 1000;
+    afterNextRender(
+      () => {
+        const row = this.document.getElementById(String(id));
+        row?.scrollIntoView({ behavior: 'smooth', block: 'end', inline: 'nearest' });
+      },
+      { injector: this.injector },
+    );
   }
 
   markSearch(row: ChatRow): string | null {
