@@ -175,6 +175,7 @@ test.describe('chat', () => {
     await paste(page);
     await expect(dialog.locator('.thumb-image')).toHaveCount(1);
     await expect(dialog.locator('.attachment-text')).toHaveValue('hola <3');
+    await page.screenshot({ path: 'test-results/chat-attachment.png' });
     await dialog.locator('.attachment-send').click();
     const bubble = page.locator('.message-row.own').last();
     await expect(bubble.locator('.message-content img')).toHaveAttribute('src', /\/static\/chat\//);
@@ -290,6 +291,7 @@ test.describe('chat', () => {
     const sheet = page.locator('ion-modal.task-results-modal');
     await expect(sheet.locator('.results-row')).toHaveCount(3);
     await expect(sheet.locator('.results-row').first()).toContainText('2h 5m');
+    await page.screenshot({ path: 'test-results/chat-results.png' });
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet.locator('.results')).toHaveCount(0);
     // Search widens the window to the hit.
