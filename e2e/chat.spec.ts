@@ -238,6 +238,22 @@ test.describe('chat', () => {
     await expect(page.locator('.conversation-title')).toHaveText('Nora Vidal');
   });
 
+  test('a "to" that names nobody to talk to opens the list; marking a conversation unread reloads it', async ({
+    page,
+  }) => {
+    await openChat(page, '/chat?to=customer-parq');
+    await expect(page.locator('.conversation-entry')).toHaveCount(2);
+    await expect(page.locator('.conversation-title')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await openConversation(page, 'Nora Vidal');
+    await expect(page.getByTestId('chat-badge')).toHaveText('1');
+    await entry(page, 'Nora Vidal').getByRole('button', { name: 'Mark as unread' }).click();
+    await expect(entry(page, 'Nora Vidal').locator('.unread-badge')).toHaveText('1');
+    await expect(page.locator('.conversation-title')).toHaveCount(0);
+    await expect(page.getByTestId('chat-badge')).toHaveText('1');
+  });
+
   test('search counts and walks through the hits', async ({ page }) => {
     await openChat(page, '/chat?to=' + COACH_ID);
     await page.getByRole('button', { name: 'Search in chat' }).click();

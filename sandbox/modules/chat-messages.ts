@@ -137,9 +137,8 @@ export const chatMessagesModule: SandboxModule = {
       const isStaff =
         other && other['role'] !== Role.Customer && other['accountId'] === claims.AccountId;
       const mayTalk = claims.Role === String(Role.Customer) ? isStaff : !!other;
-      if (!other || !mayTalk || destination === claims.Id) {
-        throw new ApiError(400, 'InvalidDestinationException', 'Nobody to talk to with that id');
-      }
+      // Refused without an error: the address named nobody, and the list simply shows.
+      if (!other || !mayTalk || destination === claims.Id) return { created: false };
       const existing = conversationsOf(claims.Id).find((c) => c.destination === destination);
       if (existing) return { created: true };
       const me = person(claims.Id);

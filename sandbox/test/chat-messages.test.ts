@@ -135,14 +135,6 @@ describe('chat messages module', () => {
         403,
       ],
       [
-        'another customer',
-        'POST',
-        '/api/chat/lunaridge/createConversation/customer-demo/customer-parq',
-        '',
-        400,
-      ],
-      ['nobody', 'POST', '/api/chat/lunaridge/createConversation/customer-demo/nobody', '', 400],
-      [
         'staff of the tenant',
         'POST',
         '/api/chat/lunaridge/createConversation/customer-demo/admin-lunaridge',
@@ -156,7 +148,18 @@ describe('chat messages module', () => {
       const body = token === bodyOrToken ? undefined : (bodyOrToken as unknown);
       assert.equal((await call(method, path, token, body)).status, status, name);
     }
+    // Nobody else to talk to: refused, and no conversation appears.
+    for (const destination of ['customer-parq', 'nobody', 'customer-demo']) {
+      const answer = await call(
+        'POST',
+        `/api/chat/lunaridge/createConversation/customer-demo/${destination}`,
+        customer,
+        '',
+      );
+      assert.deepEqual(answer.body, { created: false }, destination);
+    }
     const list = await call('GET', '/api/chat/lunaridge/getConversations/customer-demo', customer);
+    assert.equal(list.body.length, 3);
     assert.ok(list.body.some((c: { destination: string }) => c.destination === 'admin-lunaridge'));
   });
 });

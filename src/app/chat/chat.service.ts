@@ -64,6 +64,7 @@ export class ChatService {
   private readonly api = inject(ApiClient);
   private readonly userService = inject(UserService);
   private readonly webSocketEndpoint = inject(ENVIRONMENT).webSocketEndpoint;
+  private readonly production = inject(ENVIRONMENT).production;
   private readonly socketFactory = inject(CHAT_SOCKET_FACTORY);
   private readonly document = inject(DOCUMENT);
 
@@ -96,8 +97,8 @@ export class ChatService {
       `${this.webSocketEndpoint}?UserId=${encodeURIComponent(userId)}` +
       `&AccountId=${encodeURIComponent(accountId)}&AccessToken=${encodeURIComponent(token)}`;
     const socket = this.socketFactory(url);
-    socket.onopen = () => console.log('webSocket abierto: ' + new Date().toString());
-    socket.onclose = () => console.log('webSocket cerrado: ' + new Date().toString());
+    socket.onopen = () => this.devLog('webSocket abierto: ' + new Date().toString());
+    socket.onclose = () => this.devLog('webSocket cerrado: ' + new Date().toString());
     socket.onmessage = (event) => void this.handleFrame(event.data);
     this.socket = socket;
     void this.checkConnection();
@@ -108,7 +109,7 @@ export class ChatService {
     this.stopCheck();
     this.checkTimer = setInterval(() => {
       if (this.socket && this.socket.readyState !== SOCKET_CLOSED) return;
-      console.log('abriendo de nuevo' + new Date().toString());
+      this.devLog('abriendo de nuevo' + new Date().toString());
       this.stopCheck();
       void this.connect();
     }, CHAT_CHECK_INTERVAL_MS);
@@ -144,7 +145,7 @@ export class ChatService {
     } catch {
       return;
     }
-    console.log(frame);
+    this.devLog(frame);
     if (!frame || typeof frame !== 'object') return;
 
     if (frame.type === 'message-received') {
@@ -170,6 +171,11 @@ export class ChatService {
       console.error('Chat screen failed to handle an event', error);
       return true;
     }
+  }
+
+  /** Developer lines of the chat: development builds only, since frames carry message texts. */
+  devLog(...line: unknown[]): void {
+    if (!this.production) console.log(...line);
   }
 
   // ---- registrations ----
@@ -217,7 +223,6 @@ export class ChatService {
   reloadChat(): void {
     const screen = this.currentInstance;
     if (screen && typeof screen.reload === 'function') {
-      console.log('Reloading chat...');
       void screen.reload();
     }
   }

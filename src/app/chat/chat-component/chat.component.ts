@@ -137,7 +137,7 @@ interface OutgoingMessage {
     ChatHtmlPipe,
   ],
   templateUrl: './chat.component.html',
-  styleUrl: './chat.component.scss',
+  styleUrls: ['./chat.component.scss', './chat-list.scss', './chat-cards.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'lib-chat',
@@ -426,7 +426,7 @@ export class ChatComponent implements OnInit, OnDestroy {
   }
 
   async reload(): Promise<void> {
-    console.log('Reloading chat...');
+    this.chatService.devLog('Reloading chat...');
     this.loading.set(true);
     this.closeConversation();
     this.currentView.set(CHAT_VIEW);
