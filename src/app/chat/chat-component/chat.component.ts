@@ -372,36 +372,46 @@ export class ChatComponent implements OnInit, OnDestroy {
     this.messages.set([]);
     this.window.set(newestWindow(0));
 
-    const read = await this.chatService.readMessages(
-      this.userId ?? '',
-      conversation.conversation,
-      null,
-      true,
-    );
-    if (this.destroyed || this.openedId() !== conversation.conversation) return;
+    try {
+      await this.readConversation(conversation);
+    } finally {
+      this.loadingConversation.set(false);
+    }
+    if (this.isOpen(conversation)) this.adjustScroll();
+  }
+
+  private isOpen(conversation: ChatConversation): boolean {
+    return !this.destroyed && this.openedId() === conversation.conversation;
+  }
+
+  /** Steps 4 to 9 of opening; a conversation closed meanwhile still has its read counted. */
+  private async readConversation(conversation: ChatConversation): Promise<void> {
+    const id = conversation.conversation;
+    const read = await this.chatService.readMessages(this.userId ?? '', id, null, true);
+    // The server marked it read: the badge drops by its count, even if it was closed meanwhile.
+    // A failed read leaves the count where it was: nothing was read.
+    const unread =
+      this.conversations().find((c) => c.conversation === id)?.unreadMessages ??
+      conversation.unreadMessages ??
+      0;
+    if (read.ok && unread > 0 && !this.destroyed) {
+      this.chatService.setGlobalMessagesRead(unread);
+      this.updateConversation(id, (c) => ({ ...c, unreadMessages: 0 }));
+    }
+    if (!this.isOpen(conversation)) return;
     this.messages.set(read.messages);
     this.window.set(newestWindow(read.messages.length));
 
     const isGroup = conversation.conversationType === EChatConversationType.Group;
     const participants = isGroup
-      ? await this.chatService.getParticipants(conversation.conversation)
+      ? await this.chatService.getParticipants(id)
       : await this.userService.listByIds(this.accountId, conversation.participants ?? []);
-    if (this.destroyed) return;
+    if (!this.isOpen(conversation)) return;
     this.participants.set(participants);
-
-    // A failed read leaves the count where it was: nothing was read.
-    const unread = this.currentConversation()?.unreadMessages ?? 0;
-    if (read.ok && unread > 0) {
-      this.chatService.setGlobalMessagesRead(unread);
-      this.updateConversation(conversation.conversation, (c) => ({ ...c, unreadMessages: 0 }));
-    }
     this.showingParticipants.set(false);
     this.setFocus();
-    this.groupConversation.set(
-      isGroup ? ((await this.chatService.getGroup(conversation.conversation)) ?? null) : null,
-    );
-    this.loadingConversation.set(false);
-    this.adjustScroll();
+    const group = isGroup ? ((await this.chatService.getGroup(id)) ?? null) : null;
+    if (this.isOpen(conversation)) this.groupConversation.set(group);
   }
 
   closeConversation(): void {
