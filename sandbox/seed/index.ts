@@ -10,6 +10,7 @@ import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { nutritionSeed } from './nutrition';
 import { peopleSeed } from './people';
+import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
@@ -72,6 +73,7 @@ export const seedFiles: SeedFile[] = [
   evolutionSeed,
   catalogSeed,
   contentsSeed,
+  taskPagesSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
