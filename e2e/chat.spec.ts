@@ -234,8 +234,21 @@ test.describe('chat', () => {
     await expect(page).toHaveURL(
       new RegExp(`/task/workout/asg-demo-wk-a-today\\?chatConversation=${COACH_ID}$`),
     );
-    await page.goto(`/chat?to=${COACH_ID}`);
+    await page.goBack();
+
+    // A built task page returns to the conversation it was opened from.
+    const session = page.locator('.message-row.card', { hasText: 'Live mobility class' });
+    await session.locator('.card-open').click();
+    await expect(page).toHaveURL(/\/task\/session\/asg-demo-session-live-today\?chatConversation=/);
+    await page
+      .locator('app-task-session .task-secondary, app-task-session .task-primary')
+      .first()
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/chat\\?to=${COACH_ID}$`));
     await expect(page.locator('.conversation-title')).toHaveText('Nora Vidal');
+    await expect(
+      page.locator('.message-row.card', { hasText: 'Live mobility class' }),
+    ).toBeVisible();
   });
 
   test('a "to" that names nobody to talk to opens the list; marking a conversation unread reloads it', async ({
