@@ -1,4 +1,3 @@
-import { Dialog } from '@angular/cdk/dialog';
 import {
   afterNextRender,
   ChangeDetectionStrategy,
@@ -55,12 +54,10 @@ import { User } from '../../core/model/user';
 import { AUDIO_PLAYBACK, Sound } from '../../core/platform/audio-playback';
 import { IN_APP_BROWSER, isOpenableUrl } from '../../core/platform/in-app-browser';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
-import { DialogFrameComponent } from '../../ui/dialog/dialog-frame.component';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { LoaderComponent } from '../../ui/loader/loader.component';
-import {
-  ChatAttachmentComponent,
+import type {
   ChatAttachmentData,
   ChatAttachmentResult,
 } from '../chat-attachment/chat-attachment.component';
@@ -160,7 +157,6 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly helpersService = inject(HelpersService);
   private readonly dialogService = inject(DialogService);
   private readonly translate = inject(TranslateService);
-  private readonly dialog = inject(Dialog);
   private readonly document = inject(DOCUMENT);
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly injector = inject(Injector);
@@ -777,16 +773,22 @@ export class ChatComponent implements OnInit, OnDestroy {
       text: this.messageContent(),
       trainerMode: !this.isCustomer(),
     };
-    const ref = this.dialog.open<ChatAttachmentResult | undefined, ChatAttachmentData>(
-      ChatAttachmentComponent,
-      {
+    // The dialog, its frame and the images editor come on first use, not with the chat.
+    const [{ Dialog }, { DialogFrameComponent }, { ChatAttachmentComponent }] = await Promise.all([
+      import('@angular/cdk/dialog'),
+      import('../../ui/dialog/dialog-frame.component'),
+      import('../chat-attachment/chat-attachment.component'),
+    ]);
+    if (this.destroyed) return;
+    const ref = this.injector
+      .get(Dialog)
+      .open<ChatAttachmentResult | undefined, ChatAttachmentData>(ChatAttachmentComponent, {
         data,
         container: DialogFrameComponent,
         panelClass: 'trv-dialog-panel',
         ariaModal: true,
         closeOnNavigation: true,
-      },
-    );
+      });
     this.attachmentRef = ref;
     const result = await new Promise<ChatAttachmentResult | undefined>((resolve) =>
       ref.closed.subscribe((value) => resolve(value ?? undefined)),
