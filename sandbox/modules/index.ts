@@ -8,6 +8,7 @@ import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
 import { managerModule } from './manager';
 import { nutritionModule } from './nutrition';
+import { nutritionGeneratedModule } from './nutrition-generated';
 import { recaptchaModule } from './recaptcha';
 import { relationsModule } from './relations';
 import { usersModule } from './users';
@@ -24,6 +25,7 @@ export const modules: SandboxModule[] = [
   managerModule,
   recaptchaModule,
   nutritionModule,
+  nutritionGeneratedModule,
   evolutionModule,
   catalogModule,
   contentsModule,

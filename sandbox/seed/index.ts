@@ -8,7 +8,9 @@ import { chatSeed } from './chat';
 import { chatMessagesSeed } from './chat-messages';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
+import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
@@ -70,10 +72,12 @@ export const seedFiles: SeedFile[] = [
   chatSeed,
   chatMessagesSeed,
   nutritionSeed,
+  nutritionCalculatorSeed,
   evolutionSeed,
   catalogSeed,
   contentsSeed,
   taskPagesSeed,
+  librarySeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
