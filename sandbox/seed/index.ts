@@ -1,9 +1,11 @@
 import type { Coupon, Product, Purchase } from '../modules/catalog';
 import type { SandboxChatGroup, SandboxConversation } from '../modules/chat';
+import type { SandboxMessage, SandboxRanking } from '../modules/chat-messages';
 import type { Evolution, MetricsParameter, Owned, Report } from '../modules/evolution';
 import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules/nutrition';
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
+import { chatMessagesSeed } from './chat-messages';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { librarySeed } from './library';
@@ -35,6 +37,10 @@ export interface SeedTables {
   chatGroups: SandboxChatGroup[];
   /** A user's conversations, as that user sees them; lists of one user are joined in order. */
   conversations: [userId: string, conversations: SandboxConversation[]][];
+  /** Messages of the conversations, in any order (chat-messages module). */
+  chatMessages: SandboxMessage[];
+  /** Results a chat group shared for a task, by content id (chat-messages module). */
+  taskRankings: SandboxRanking[];
   foods: Food[];
   recipes: Recipe[];
   nutritionalPlans: Plan[];
@@ -64,6 +70,7 @@ export const seedFiles: SeedFile[] = [
   tenantSeed,
   peopleSeed,
   chatSeed,
+  chatMessagesSeed,
   nutritionSeed,
   nutritionCalculatorSeed,
   evolutionSeed,
