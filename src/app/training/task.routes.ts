@@ -17,4 +17,9 @@ import { Routes } from '@angular/router';
  *
  * Where each page returns to is `navigateOut` of task-leave/task-return.ts.
  */
-export const TASK_ROUTES: Routes = [];
+export const TASK_ROUTES: Routes = [
+  {
+    path: 'workout/:id',
+    loadComponent: () => import('./task-workout/task-workout.page').then((m) => m.TaskWorkoutPage),
+  },
+];

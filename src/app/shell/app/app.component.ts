@@ -13,6 +13,7 @@ import { AppConfigurationService } from '../../core/api/app-configuration.servic
 import { CustomerService } from '../../core/api/customer.service';
 import { UserService } from '../../core/api/user.service';
 import { CacheService } from '../../core/cache/cache.service';
+import { TrainingInProgressStore } from '../../core/cache/training-in-progress';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { afterNextPaint } from '../../core/helpers/after-paint';
 import { HelpersService } from '../../core/helpers/helpers.service';
@@ -36,7 +37,6 @@ import { MOBILE_TOKEN_KEY, REFRESH_RECORD_KEY } from '../user/refresh-record';
 
 export const ACCOUNT_KEY = 'account';
 export const DEFAULT_LANG_KEY = 'default-lang';
-export const TRAINING_IN_PROGRESS_KEY = 'training-in-progress';
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
 /** Starts fetching a picture into the browser's cache, without showing it. */
@@ -44,11 +44,6 @@ function warmImage(document: Document, src: string): void {
   const image = document.createElement('img');
   image.decoding = 'async';
   image.src = src;
-}
-
-/** The part of the cached workout answer the shell reads. */
-interface TrainingInProgress {
-  contentId: string;
 }
 
 /**
@@ -79,6 +74,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly privacyScreen = inject(PRIVACY_SCREEN);
   private readonly cacheService = inject(CacheService);
+  private readonly trainingStore = inject(TrainingInProgressStore);
   private readonly userService = inject(UserService);
   private readonly customerService = inject(CustomerService);
   private readonly accountService = inject(AccountService);
@@ -107,7 +103,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   readonly pendingForms = signal<string[]>([]);
   readonly showPendingForms = signal(false);
-  readonly trainingInProgress = signal<TrainingInProgress | undefined>(undefined);
+  /** The signed-in customer's training in progress; only its `contentId` is used here. */
+  readonly trainingInProgress = signal<{ contentId: string } | undefined>(undefined);
   readonly layoutEnabled = signal(false);
   readonly outletReady = signal(false);
 
@@ -305,10 +302,12 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     const path = this.path();
     this.layoutEnabled.set(!isUserPath(path));
     this.showPendingForms.set(this.pendingForms().length > 0);
-    const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
+    const training = await this.trainingStore.read();
     const onItsRunner =
       !!training && path.startsWith('/task/workout/' + String(training.contentId));
-    this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
+    this.trainingInProgress.set(
+      training && !onItsRunner ? { contentId: training.contentId } : undefined,
+    );
   }
 
   /** The history hook: a step back closes the last shared dialog. */
