@@ -26,6 +26,7 @@ import {
   AnswerType,
 } from './contents-store';
 import { seedContents } from './contents-seed';
+import { seedWorkoutRunner } from './workout-runner-seed';
 
 // The contents the customer app reads and answers: workouts, questionnaires, cardio tasks,
 // check-ins, exercises, sessions and documents, their assignments, and the customer's answers.
@@ -172,6 +173,7 @@ export const contentsModule: SandboxModule = {
   reset({ today }) {
     clearStore();
     seedContents(today);
+    seedWorkoutRunner(today);
   },
 
   routes(r) {
