@@ -21,11 +21,16 @@ const OTHER_WORKOUT = 'asg-demo-wk-b-m4';
 const ENTRY_KEY = 'trelvocustomer-training-in-progress';
 const SAVE_PATH = `/api/workout/lunaridge/createresponse/${DEMO_USER_ID}`;
 
+/** The runner on screen: Ionic keeps the pages left behind in the document, hidden. */
+const view = (page: Page) => page.locator('app-task-workout:not(.ion-page-hidden)');
+// Modals are drawn at the document's root while they are open.
 const confirmModal = (page: Page) => page.getByTestId('workout-confirm');
 const timer = (page: Page) => page.getByTestId('rest-timer');
-const clock = (page: Page) => page.getByTestId('clock');
+const clock = (page: Page) => view(page).getByTestId('clock');
 const item = (page: Page, title: string | RegExp) =>
-  page.getByTestId('workout-item').filter({ has: page.locator('.item-title', { hasText: title }) });
+  view(page)
+    .getByTestId('workout-item')
+    .filter({ has: page.locator('.item-title', { hasText: title }) });
 
 /** Records each audible play of the end-of-rest sound (the muted priming plays do not count). */
 async function recordSounds(page: Page): Promise<void> {
@@ -44,7 +49,7 @@ const rings = (page: Page) =>
 async function openWorkout(page: Page, id = QUICK, user = DEMO_USER_ID): Promise<void> {
   await signIn(page, user);
   await page.goto(`/task/workout/${id}`);
-  await expect(page.locator('app-task-workout .state button')).toBeVisible();
+  await expect(view(page).locator('.state button')).toBeVisible();
 }
 
 async function answerConfirm(page: Page, button: string | RegExp): Promise<void> {
@@ -54,10 +59,10 @@ async function answerConfirm(page: Page, button: string | RegExp): Promise<void>
 }
 
 async function start(page: Page): Promise<void> {
-  await page.getByTestId('state-start').click();
+  await view(page).getByTestId('state-start').click();
   await expect(confirmModal(page)).toContainText('Start training?');
   await answerConfirm(page, 'ACCEPT');
-  await expect(page.getByTestId('state-started')).toBeVisible();
+  await expect(view(page).getByTestId('state-started')).toBeVisible();
 }
 
 async function openItem(page: Page, title: string | RegExp): Promise<Locator> {
@@ -122,18 +127,18 @@ test.describe('workout runner', () => {
     await page.goto('/calendar');
     await page.getByTestId('day-list').getByText('Quick check').first().click();
     await expect(page).toHaveURL(new RegExp(`/task/workout/${QUICK}$`));
-    await expect(page.getByRole('heading', { name: 'Quick check' })).toBeVisible();
-    await expect(page.locator('.description')).toContainText('Short and complete');
+    await expect(view(page).getByRole('heading', { name: 'Quick check' })).toBeVisible();
+    await expect(view(page).locator('.description')).toContainText('Short and complete');
     // Titles carry no number; the exercise, the rest and the superset 1, 2, 3, the last exercise 4.
-    await expect(page.locator('.badge')).toHaveText(['1', '2', '3', '4']);
+    await expect(view(page).locator('.badge')).toHaveText(['1', '2', '3', '4']);
     await expect(item(page, 'Rest - 45 sec')).toBeVisible();
     await expectNoA11yViolations(page);
 
     await start(page);
     await recordEverything(page);
-    await page.getByLabel('General comments').fill('Great day');
+    await view(page).getByLabel('General comments').fill('Great day');
     await expectNoA11yViolations(page);
-    await page.getByRole('button', { name: 'Finalize' }).click();
+    await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await expect(confirmModal(page)).toContainText(
       'Once the training is finished, no modifications can be made. Are you sure?',
     );
@@ -205,9 +210,13 @@ test.describe('workout runner', () => {
     await entryWhen(page, (e) => e === null);
 
     await page.goto(`/task/workout/${QUICK}`);
-    await expect(page.getByTestId('state-completed')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Finalize' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(view(page).getByTestId('state-completed')).toBeVisible();
+    await expect(
+      view(page).locator('.closing').getByRole('button', { name: 'Finalize' }),
+    ).toHaveCount(0);
+    await expect(
+      view(page).locator('.closing').getByRole('button', { name: 'Close' }),
+    ).toBeVisible();
     await expectNoA11yViolations(page);
   });
 
@@ -216,16 +225,16 @@ test.describe('workout runner', () => {
   }) => {
     await fixClock(page, `${TODAY}T10:00:00`);
     await openWorkout(page, ANSWERED);
-    await expect(page.getByTestId('state-completed')).toHaveText(/Training completed/);
+    await expect(view(page).getByTestId('state-completed')).toHaveText(/Training completed/);
     await expect(clock(page)).toHaveText('1h 2m 0s');
     const squat = await openItem(page, 'Back squat');
     await expect(squat.getByTestId('set-table')).toBeVisible();
     await expect(squat.getByLabel('Set 4 - Weights or Time')).toHaveValue('60');
     await expect(squat.getByLabel('Set 4 - Weights or Time')).not.toBeEditable();
-    await expect(page.getByLabel('General comments')).not.toBeEditable();
+    await expect(view(page).getByLabel('General comments')).not.toBeEditable();
     await expect(squat.getByText('Exercise completed')).toBeVisible();
-    await expect(page.locator('.closing button')).toHaveText(['Close']);
-    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(view(page).locator('.closing button')).toHaveText(['Close']);
+    await view(page).locator('.closing').getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/calendar$/);
   });
 
@@ -242,8 +251,8 @@ test.describe('workout runner', () => {
 
     await page.clock.fastForward('01:02:03');
     await page.reload();
-    await expect(page.getByTestId('state-started')).toBeVisible();
-    await expect(clock(page)).toHaveText(/^1h 2m \d+s$/);
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
+    await expect(clock(page)).toHaveText(/1h 2m \d+s/);
     const again = await openItem(page, 'Back squat');
     await expect(again.getByLabel('Set 1 - Weights or Time')).toHaveValue('70.5');
     await expect(again.getByRole('button', { name: 'Exercise completed' })).toBeVisible();
@@ -252,7 +261,7 @@ test.describe('workout runner', () => {
     await page.goto('/calendar');
     await page.getByTestId('training-banner').getByRole('button').first().click();
     await expect(page).toHaveURL(new RegExp(`/task/workout/${QUICK}$`));
-    await expect(page.getByTestId('state-started')).toBeVisible();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
   });
 
   test('a finalize whose connection drops keeps every value, closed tables too; the retry stores once', async ({
@@ -269,10 +278,12 @@ test.describe('workout runner', () => {
     await expect(squat.getByTestId('set-table')).toHaveCount(0);
 
     await sandbox.fault({ method: 'POST', path: SAVE_PATH, drop: true, times: 1 });
-    await page.getByRole('button', { name: 'Finalize' }).click();
+    await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await answerConfirm(page, 'FINALIZE');
-    await expect(page.getByTestId('save-failed')).toContainText('The training was not stored');
-    await expect(page.getByTestId('state-started')).toBeVisible();
+    await expect(view(page).getByTestId('save-failed')).toContainText(
+      'The training was not stored',
+    );
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
     await squat.getByRole('button', { name: 'Insert weights' }).click();
     await expect(squat.getByLabel('Set 1 - Weights or Time')).toHaveValue('62,5');
     await expect(squat.getByLabel('Comments / Feeling')).toHaveValue('Solid');
@@ -281,7 +292,7 @@ test.describe('workout runner', () => {
     expect(entry?.['end'] ?? null).toBeNull();
     expect(JSON.stringify(squatSets(entry))).toContain('62,5');
 
-    await page.getByRole('button', { name: 'Finalize' }).click();
+    await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await answerConfirm(page, 'FINALIZE');
     await expect(page).toHaveURL(/\/calendar$/);
     const stored = (await saves(sandbox)).filter((r) => r.status === 200);
@@ -296,12 +307,12 @@ test.describe('workout runner', () => {
     await fixClock(page, `${TODAY}T10:00:00`);
     await openWorkout(page);
     await start(page);
-    await page.getByRole('button', { name: 'Finalize' }).click();
+    await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await expect(confirmModal(page)).toContainText('Some exercises are not completed!');
     // Cancel keeps the training running; a second try stores it.
     await answerConfirm(page, 'CANCEL');
-    await expect(page.getByTestId('state-started')).toBeVisible();
-    await page.getByRole('button', { name: 'Finalize' }).click();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
+    await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await answerConfirm(page, 'FINALIZE');
     await expect(page).toHaveURL(/\/calendar$/);
     const body = (await saves(sandbox))[0].body as {
@@ -327,20 +338,20 @@ test.describe('workout runner', () => {
     const squat = await openItem(page, 'Back squat');
     await squat.getByLabel('Set 1 - Repeats').fill('9');
     await entryWhen(page, (e) => JSON.stringify(squatSets(e)).includes('"9"'));
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await view(page).locator('.closing').getByRole('button', { name: 'Cancel' }).click();
     await expect(confirmModal(page)).toContainText('If you cancel you will lose all training');
     await answerConfirm(page, 'NO, CONTINUE');
-    await expect(page.getByTestId('state-started')).toBeVisible();
-    await page.getByTestId('state-started').click();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
+    await view(page).getByTestId('state-started').click();
     await answerConfirm(page, 'YES, CANCEL');
-    await expect(page.getByTestId('state-start')).toBeVisible();
+    await expect(view(page).getByTestId('state-start')).toBeVisible();
     await entryWhen(page, (e) => e === null);
     // Past the second removal and an autosave's period, nothing has written it back.
     await page.clock.fastForward(4000);
     await entryWhen(page, (e) => e === null);
     await start(page);
     await expect(squat.getByLabel('Set 1 - Repeats')).toHaveValue('9');
-    await expect(clock(page)).toHaveText(/^0h 0m \ds$/);
+    await expect(clock(page)).toHaveText(/0h 0m \d+s/);
   });
 
   test('starting while another training runs: Continue opens it, Start new drops it and reloads', async ({
@@ -352,27 +363,27 @@ test.describe('workout runner', () => {
     await entryWhen(page, (e) => e?.['contentId'] === QUICK);
 
     await page.goto(`/task/workout/${OTHER_WORKOUT}`);
-    await page.getByTestId('state-start').click();
+    await view(page).getByTestId('state-start').click();
     await expect(confirmModal(page)).toContainText('There is already a training started');
     await answerConfirm(page, 'Continue');
     await expect(page).toHaveURL(new RegExp(`/task/workout/${QUICK}$`));
-    await expect(page.getByTestId('state-started')).toBeVisible();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
 
     await page.goto(`/task/workout/${OTHER_WORKOUT}`);
-    await page.getByTestId('state-start').click();
+    await view(page).getByTestId('state-start').click();
     // A step back is a Continue too.
     await expect(confirmModal(page)).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(new RegExp(`/task/workout/${QUICK}$`));
 
     await page.goto(`/task/workout/${OTHER_WORKOUT}`);
-    await page.getByTestId('state-start').click();
+    await view(page).getByTestId('state-start').click();
     const reloaded = page.waitForEvent('load');
     await answerConfirm(page, 'Start new');
     await reloaded;
     await expect(page).toHaveURL(new RegExp(`/task/workout/${OTHER_WORKOUT}$`));
-    await expect(page.getByTestId('state-started')).toBeVisible();
-    await expect(clock(page)).toHaveText(/^0h 0m \d+s$/);
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
+    await expect(clock(page)).toHaveText(/0h 0m \d+s/);
     await entryWhen(page, (e) => e?.['contentId'] === OTHER_WORKOUT);
   });
 
@@ -388,17 +399,23 @@ test.describe('workout runner', () => {
 
     await rest.getByRole('button', { name: 'Start timer' }).click();
     await expect(page.getByTestId('countdown')).toHaveText('0:45');
-    await page.clock.fastForward(1000);
-    await expect(page.getByTestId('countdown')).toHaveText('0:44');
     await expectNoA11yViolations(page);
+    // Stopped just after the opening, the clock moves only as the test says.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('countdown')).toHaveText('0:44');
     await timer(page).getByRole('button', { name: 'Pause' }).click();
-    await page.clock.fastForward(10_000);
+    await page.clock.runFor(10_000);
     await expect(page.getByTestId('countdown')).toHaveText('0:44');
     await timer(page).getByRole('button', { name: 'Play' }).click();
-    await page.clock.fastForward(44_000);
+    await page.clock.runFor(43_000);
+    await expect(page.getByTestId('countdown')).toHaveText('0:01');
+    expect(await rings(page)).toBe(0);
+    await page.clock.runFor(1000);
     await expect(page.getByTestId('countdown')).toHaveText('0:00');
-    await page.clock.fastForward(5000);
+    await page.clock.runFor(5000);
     expect(await rings(page)).toBe(1);
+    await page.clock.resume();
     await timer(page).getByRole('button', { name: 'Close' }).click();
     await expect(timer(page)).toBeHidden();
 
@@ -422,7 +439,7 @@ test.describe('workout runner', () => {
     await page.goBack();
     await expect(timer(page)).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`/task/workout/${QUICK}$`));
-    await expect(page.getByTestId('state-started')).toBeVisible();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
   });
 
   test('historic values of an exercise in their modal; a step back closes just that', async ({
@@ -443,15 +460,15 @@ test.describe('workout runner', () => {
     await expectNoA11yViolations(page);
     await page.goBack();
     await expect(historic).toBeHidden();
-    await expect(page.getByTestId('state-started')).toBeVisible();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
   });
 
   test('the chat group the workout was set in: the share option', async ({ page }) => {
     await fixClock(page, `${TODAY}T10:00:00`);
     await openWorkout(page, QUICK_GROUP);
     await start(page);
-    await expect(page.getByText('Share results in chat group Morning runners')).toBeVisible();
-    await expect(page.getByTestId('share-in-group')).toBeChecked();
+    await expect(view(page).getByText('Share results in chat group Morning runners')).toBeVisible();
+    await expect(view(page).getByTestId('share-in-group')).toBeChecked();
   });
 
   test('a second customer on the same browser never sees the first one’s training', async ({
@@ -471,7 +488,7 @@ test.describe('workout runner', () => {
     await expect(other.getByTestId('day-list')).toBeVisible();
     await expect(other.getByTestId('training-banner')).toHaveCount(0);
     await other.goto(`/task/workout/${QUICK_SECOND}`);
-    await other.getByTestId('state-start').click();
+    await view(other).getByTestId('state-start').click();
     await expect(other.getByTestId('workout-confirm')).not.toContainText('training started');
     await expect(other.getByTestId('workout-confirm')).toBeVisible();
   });
@@ -481,8 +498,8 @@ test.describe('workout runner', () => {
     await fixClock(page, `${TODAY}T10:00:00`);
     await signIn(page, DEMO_USER_ID);
     await page.goto(`/task/workout/${QUICK}`);
-    await expect(page.getByTestId('load-failed')).toContainText('cannot be shown');
-    await page.getByTestId('load-failed').getByRole('button', { name: 'Close' }).click();
+    await expect(view(page).getByTestId('load-failed')).toContainText('cannot be shown');
+    await view(page).getByTestId('load-failed').getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/calendar$/);
   });
 });

@@ -560,6 +560,19 @@ export class TaskWorkoutPage implements OnDestroy {
     await stepped;
   }
 
+  /**
+   * A modal dismissed by the toolkit itself (its backdrop, Escape): closed as by its cancel
+   * control. Dismissals that follow the page's own closing carry no role and are ignored, so a
+   * late one never closes the next modal opened in its place.
+   */
+  dismissed(event: Event, modal: 'confirm' | 'timer' | 'historic'): void {
+    const role = (event as CustomEvent<{ role?: string }>).detail?.role;
+    if (!role) return;
+    if (modal === 'confirm') void this.closeConfirm();
+    else if (modal === 'timer') this.closeBreakTimer();
+    else this.closeHistoricWeight();
+  }
+
   // ---- exercises and sets ----
 
   toggleItem(item: WorkoutExercise): void {

@@ -1,0 +1,20 @@
+import { DEMO_USER_ID, expect, fixClock, signIn, test } from './support/fixtures';
+test.use({ sandboxToday: '2026-03-25' });
+test('debug finalize', async ({ page, sandbox }) => {
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+  await fixClock(page, '2026-03-25T10:00:00');
+  await signIn(page, DEMO_USER_ID);
+  await page.goto('/task/workout/asg-demo-wk-quick-today');
+  await page.getByTestId('state-start').click();
+  await page.getByTestId('workout-confirm').getByRole('button', { name: 'ACCEPT' }).click();
+  await expect(page.getByTestId('state-started')).toBeVisible();
+  await page.evaluate(() => { window.addEventListener('popstate', (e) => console.log('popstate', JSON.stringify(history.state), location.href)); });
+  await page.getByRole('button', { name: 'Finalize' }).click();
+  await expect(page.getByTestId('workout-confirm')).toBeVisible();
+  console.log('history length', await page.evaluate(() => history.length + ' ' + JSON.stringify(history.state)));
+  await page.getByTestId('workout-confirm').getByRole('button', { name: 'FINALIZE' }).click();
+  await page.waitForTimeout(3000);
+  console.log('url', page.url());
+  console.log((await sandbox.requests('/api/workout')).map((r) => r.method + ' ' + r.path + ' ' + r.status).join('\n'));
+  console.log(await page.getByTestId('clock').textContent());
+});
