@@ -277,7 +277,8 @@ test.describe('workout runner', () => {
     await squat.getByRole('button', { name: 'Insert weights' }).click();
     await expect(squat.getByTestId('set-table')).toHaveCount(0);
 
-    await sandbox.fault({ method: 'POST', path: SAVE_PATH, drop: true, times: 1 });
+    // Every attempt dropped (the browser itself tries a dropped request again) until the retry.
+    await sandbox.fault({ method: 'POST', path: SAVE_PATH, drop: true });
     await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await answerConfirm(page, 'FINALIZE');
     await expect(view(page).getByTestId('save-failed')).toContainText(
@@ -291,6 +292,7 @@ test.describe('workout runner', () => {
     const entry = await entryWhen(page, (e) => !!e);
     expect(entry?.['end'] ?? null).toBeNull();
     expect(JSON.stringify(squatSets(entry))).toContain('62,5');
+    await sandbox.clearFaults();
 
     await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await answerConfirm(page, 'FINALIZE');
@@ -399,7 +401,6 @@ test.describe('workout runner', () => {
 
     await rest.getByRole('button', { name: 'Start timer' }).click();
     await expect(page.getByTestId('countdown')).toHaveText('0:45');
-    await expectNoA11yViolations(page);
     // Stopped just after the opening, the clock moves only as the test says.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     await page.clock.runFor(1000);
@@ -408,7 +409,7 @@ test.describe('workout runner', () => {
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('countdown')).toHaveText('0:44');
     await timer(page).getByRole('button', { name: 'Play' }).click();
-    await page.clock.runFor(43_000);
+    await page.clock.runFor(43_500);
     await expect(page.getByTestId('countdown')).toHaveText('0:01');
     expect(await rings(page)).toBe(0);
     await page.clock.runFor(1000);
@@ -433,8 +434,10 @@ test.describe('workout runner', () => {
     await expect(page.getByTestId('pick-seconds').locator('option:checked')).toHaveText('0');
     await page.getByTestId('pick-minutes').selectOption({ label: '0' });
     await page.getByTestId('pick-seconds').selectOption({ label: '30' });
+    await expectNoA11yViolations(page);
     await timer(page).getByRole('button', { name: 'Play' }).click();
     await expect(page.getByTestId('countdown')).toHaveText('0:30');
+    await expectNoA11yViolations(page);
 
     await page.goBack();
     await expect(timer(page)).toBeHidden();

@@ -81,6 +81,12 @@ interface ConfirmRequest {
 const TICK_MS = 1000;
 
 /**
+ * The router takes up a step back in a task of its own; a navigation started before that would
+ * be overtaken by it.
+ */
+const routerTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
  * The workout runner: the customer starts an assigned workout, trains with a clock, records each
  * set, rests with a timer and stores one answer. A training in progress lives on the device
  * (TrainingInProgressStore), written within half a second of every change, so nothing recorded
@@ -533,6 +539,7 @@ export class TaskWorkoutPage implements OnDestroy {
     if (!request) return;
     this.confirm.set(undefined);
     if (!byStepBack) await this.leaveModalEntry(this.confirmHistory);
+    else await routerTurn();
     await request.onCancel?.();
   }
 
@@ -558,6 +565,7 @@ export class TaskWorkoutPage implements OnDestroy {
     });
     modal.closed();
     await stepped;
+    await routerTurn();
   }
 
   /**
