@@ -3,8 +3,8 @@ import { delimiter, join } from 'node:path';
 
 // Addresses and browser settings shared by the Playwright config, the fixtures and tools/.
 
-export const SANDBOX_PORT = 4410;
-export const APP_PORT = 4400;
+export const SANDBOX_PORT = 4310;
+export const APP_PORT = 4300;
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const CONTROL_URL = `${SANDBOX_URL}/__sandbox/`;

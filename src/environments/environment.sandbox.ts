@@ -2,7 +2,7 @@ import { Environment } from '../app/core/config/environment';
 
 // Points every platform service at the local sandbox (sandbox/), started by `npm start` and the
 // browser tests. The registry credentials are the sandbox's own dummy values.
-const sandbox = 'http://127.0.0.1:4410';
+const sandbox = 'http://127.0.0.1:4310';
 const staticEndpoint = sandbox + '/static';
 
 export const environment: Environment = {
@@ -11,7 +11,7 @@ export const environment: Environment = {
   cachePrefix: 'trelvocustomer-',
   tokenMinutesExpiration: 720,
   apiEndpoint: sandbox + '/api',
-  webSocketEndpoint: 'ws://127.0.0.1:4410/ws',
+  webSocketEndpoint: 'ws://127.0.0.1:4310/ws',
   staticEndpoint,
   selfDomain: 'http://127.0.0.1:4200',
   manageDomain: sandbox + '/manager',
