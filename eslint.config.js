@@ -2,6 +2,7 @@
 const { defineConfig, globalIgnores } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const importBoundaries = require('./tools/eslint/import-boundaries.cjs');
 
 const unusedVars = [
   'error',
@@ -44,6 +45,12 @@ module.exports = defineConfig([
         { type: 'attribute', prefix: ['app', 'lib'], style: 'camelCase' },
       ],
     },
+  },
+  {
+    // Dependencies under src/app point downwards only: features → ui/ → core/.
+    files: ['src/app/**/*.ts'],
+    plugins: { local: importBoundaries.plugin },
+    rules: { 'local/import-boundaries': 'error' },
   },
   {
     files: ['src/**/*.html'],

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_ACCOUNT_ID,
-  DEMO_USER_ID,
-  SANDBOX_URL,
-  expect,
-  signIn,
-  test,
-} from './support/fixtures';
+import { DEMO_ACCOUNT_ID, DEMO_USER_ID, expect, signIn, test } from './support/fixtures';
 
 // The build's minifier may write the style sheet's colours in lower case.
 const DEFAULTS = ['#daff01', '#daff0133', '#000'];
@@ -31,9 +24,10 @@ test.describe('tenant theme', () => {
   test('the style sheet defaults hold until the tenant answers, then its colours', async ({
     page,
     sandbox,
+    urls,
   }) => {
     const tenant = await (
-      await fetch(`${SANDBOX_URL}/api/account/getByAccountIdPublic/${DEMO_ACCOUNT_ID}`)
+      await fetch(`${urls.sandbox}/api/account/getByAccountIdPublic/${DEMO_ACCOUNT_ID}`)
     ).json();
     const primary = sixDigits(tenant.customPrimaryColor).toLowerCase();
     const contrast = sixDigits(tenant.customPrimaryColorContrast).toLowerCase();

@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, fixClock, SANDBOX_URL, test } from './support/fixtures';
+import { expect, expectNoA11yViolations, fixClock, test } from './support/fixtures';
 
 test('the app starts and attaches ion-app', async ({ page }) => {
   await page.goto('/');
@@ -6,9 +6,12 @@ test('the app starts and attaches ion-app', async ({ page }) => {
   await expectNoA11yViolations(page);
 });
 
-test('a reset clears faults and recorded requests and seeds the given day', async ({ sandbox }) => {
+test('a reset clears faults and recorded requests and seeds the given day', async ({
+  sandbox,
+  urls,
+}) => {
   await sandbox.fault({ path: '/api/smoke-probe', status: 418, errorName: 'SmokeException' });
-  const faulted = await fetch(`${SANDBOX_URL}/api/smoke-probe`);
+  const faulted = await fetch(`${urls.sandbox}/api/smoke-probe`);
   expect(faulted.status).toBe(418);
   expect(await faulted.json()).toMatchObject({ ErrorName: 'SmokeException' });
   expect(await sandbox.requests('/api/smoke-probe')).toHaveLength(1);
@@ -16,7 +19,7 @@ test('a reset clears faults and recorded requests and seeds the given day', asyn
   expect(await sandbox.reset('2026-03-02')).toEqual({ today: '2026-03-02' });
 
   expect(await sandbox.requests('/api/smoke-probe')).toHaveLength(0);
-  const after = await fetch(`${SANDBOX_URL}/api/smoke-probe`);
+  const after = await fetch(`${urls.sandbox}/api/smoke-probe`);
   expect(after.status).not.toBe(418);
 });
 

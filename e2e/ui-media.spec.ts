@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_USER_ID,
-  expect,
-  expectNoA11yViolations,
-  SANDBOX_URL,
-  signIn,
-  test,
-} from './support/fixtures';
+import { DEMO_USER_ID, expect, expectNoA11yViolations, signIn, test } from './support/fixtures';
 
 // Media pieces of the UI kit through the development page (/dev/kit): viewers, previews, the
 // images editor against real uploads, thumbnails of video links and the player.
@@ -79,15 +72,15 @@ test.describe('images editor', () => {
       .toBe(1);
   });
 
-  test('a video shows the default video picture and opens as a video', async ({ page }) => {
+  test('a video shows the default video picture and opens as a video', async ({ page, urls }) => {
     await openKit(page);
     const video = thumbs(page).nth(1);
-    await expect(video).toHaveAttribute('src', `${SANDBOX_URL}/static/public/default-video.png`);
+    await expect(video).toHaveAttribute('src', `${urls.sandbox}/static/public/default-video.png`);
     await expect.poll(() => video.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
 
     await editor(page).locator('.thumb-open').nth(1).click();
     const player = dialog(page).locator('lib-dialog-preview video');
-    await expect(player).toHaveAttribute('src', `${SANDBOX_URL}/static/samples/clip.mp4`);
+    await expect(player).toHaveAttribute('src', `${urls.sandbox}/static/samples/clip.mp4`);
     await expect(player).toHaveJSProperty('controls', true);
     await expect(player).toHaveJSProperty('paused', true);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
@@ -224,11 +217,12 @@ test.describe('video links', () => {
   test('a Vimeo thumbnail comes from the video host; an unknown video keeps the default', async ({
     page,
     sandbox,
+    urls,
   }) => {
     await openKit(page);
     await expect(page.getByTestId('kit-preview-vimeo').locator('img')).toHaveAttribute(
       'src',
-      `${SANDBOX_URL}/static/video-host/vimeo/100000003_100x75.png`,
+      `${urls.sandbox}/static/video-host/vimeo/100000003_100x75.png`,
     );
     await expect(page.getByTestId('kit-preview-unknown').locator('.thumb')).toHaveCSS(
       'background-image',

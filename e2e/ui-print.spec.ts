@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  DEMO_USER_ID,
-  SANDBOX_URL,
-  expect,
-  expectNoA11yViolations,
-  signIn,
-  test,
-} from './support/fixtures';
+import { DEMO_USER_ID, expect, expectNoA11yViolations, signIn, test } from './support/fixtures';
 
 // The workout viewer opened through DialogService from the development kit page, and its
 // printing to a PDF that lands in the sandbox's file store.
@@ -40,6 +33,8 @@ async function expectReloaded(page: Page): Promise<void> {
   await expect(viewer(page)).toHaveCount(0);
 }
 
+const PDF_TIMEOUT = 30_000;
+
 test('the viewer shows the seeded workout item by item', async ({ page }) => {
   await openViewer(page);
   const sheet = viewer(page);
@@ -69,6 +64,7 @@ test('the viewer shows the seeded workout item by item', async ({ page }) => {
 test('printing uploads the PDF to printedPDF, opens it in a new window and reloads the app', async ({
   page,
   sandbox,
+  urls,
 }) => {
   await openViewer(page);
   await markApp(page);
@@ -78,15 +74,18 @@ test('printing uploads the PDF to printedPDF, opens it in a new window and reloa
   await expect(viewer(page).getByText('Generating PDF...')).toBeVisible();
 
   const window = await popup;
-  await expect.poll(() => window.url()).toMatch(/\/static\/printedPDF\/.+\.pdf$/);
+  // Drawing the snapshots and the PDF takes a while on a busy machine.
+  await expect
+    .poll(() => window.url(), { timeout: PDF_TIMEOUT })
+    .toMatch(/\/static\/printedPDF\/.+\.pdf$/);
   await expectReloaded(page);
 
   const stored = await sandbox.files('printedPDF');
   expect(stored).toHaveLength(1);
   expect(stored[0]).toMatch(PRINTED);
-  expect(window.url()).toBe(`${SANDBOX_URL}/static/${stored[0]}`);
+  expect(window.url()).toBe(`${urls.sandbox}/static/${stored[0]}`);
 
-  const file = await fetch(`${SANDBOX_URL}/static/${stored[0]}`);
+  const file = await fetch(`${urls.sandbox}/static/${stored[0]}`);
   expect(file.headers.get('content-type')).toContain('application/pdf');
   const bytes = new Uint8Array(await file.arrayBuffer());
   expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
@@ -113,6 +112,7 @@ test('a failed upload closes the window, shows an error and still reloads', asyn
 
   await expect(page.locator('ion-toast.toast-error-class')).toContainText(
     'The PDF could not be printed. Please try again.',
+    { timeout: PDF_TIMEOUT },
   );
   await expect.poll(() => window.isClosed()).toBe(true);
   await expect(viewer(page).getByText('Generating PDF...')).toHaveCount(0);

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import {
-  APP_URL,
   SESSION_TOKEN_STORAGE_KEY,
   expect,
   expectNoA11yViolations,
@@ -64,10 +63,10 @@ test.describe('sign-in page', () => {
     '/\\evil.test',
     'javascript:alert(1)',
   ]) {
-    test(`a redirectTo of ${redirectTo} leads home`, async ({ page }) => {
+    test(`a redirectTo of ${redirectTo} leads home`, async ({ page, urls }) => {
       await page.goto(`/user/login?redirectTo=${encodeURIComponent(redirectTo)}`);
       await submitSignIn(page, DEMO.email, DEMO.password);
-      await expect(page).toHaveURL(`${APP_URL}/calendar`);
+      await expect(page).toHaveURL(`${urls.app}/calendar`);
     });
   }
 

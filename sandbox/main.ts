@@ -1,14 +1,14 @@
 import { parseArgs } from 'node:util';
+import { configuredPorts, localOrigin, parsePort } from './ports';
 import { startSandbox } from './server';
 
-// tsx sandbox/main.ts [--port 4310] [--test-mode] [--app-dir DIR --app-port 4300] [--today YYYY-MM-DD] [--tz ZONE]
+// tsx sandbox/main.ts [--port N] [--test-mode] [--app-dir DIR --app-port N] [--dev-port N]
+//                     [--today YYYY-MM-DD] [--tz ZONE] [--stop-with-stdin]
+// Ports default to the settings of sandbox/ports.ts; 0 picks a free one. The ports in use are
+// printed ("app served on ...", then "sandbox listening on ...").
 
 function portArg(value: string | undefined, name: string, fallback: number): number {
-  if (value === undefined) return fallback;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`--${name} must be a port number`);
-  return port;
+  return value === undefined ? fallback : parsePort(value, `--${name}`);
 }
 
 async function main(): Promise<void> {
@@ -18,16 +18,20 @@ async function main(): Promise<void> {
       'test-mode': { type: 'boolean', default: false },
       'app-dir': { type: 'string' },
       'app-port': { type: 'string' },
+      'dev-port': { type: 'string' },
       today: { type: 'string' },
       tz: { type: 'string', default: 'Europe/Madrid' },
+      'stop-with-stdin': { type: 'boolean', default: false },
     },
     strict: true,
   });
+  const ports = configuredPorts();
   const sandbox = await startSandbox({
-    port: portArg(values.port, 'port', 4310),
+    port: portArg(values.port, 'port', ports.sandbox),
     testMode: values['test-mode'],
     appDir: values['app-dir'],
-    appPort: portArg(values['app-port'], 'app-port', 4300),
+    appPort: portArg(values['app-port'], 'app-port', ports.app),
+    devPort: portArg(values['dev-port'], 'dev-port', ports.dev),
     today: values.today,
     timeZone: values.tz,
   });
@@ -43,9 +47,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // A test runner's sandbox: when the runner goes without stopping it, its pipe closes.
+  if (values['stop-with-stdin']) {
+    process.stdin.on('end', stop).resume();
+  }
 
-  if (sandbox.appPort !== undefined)
-    console.log(`app served on http://127.0.0.1:${sandbox.appPort}`);
+  if (sandbox.appPort !== undefined) console.log(`app served on ${localOrigin(sandbox.appPort)}`);
   console.log(`sandbox listening on ${sandbox.url}`);
 }
 

@@ -31,10 +31,13 @@ import { formatDay, getToday, parseDay, setToday, startOfDay } from './lib/time'
 import { uploadRoutes, configureUploads } from './lib/uploads';
 import { closeAllSockets, handleUpgrade } from './lib/ws';
 import { modules as defaultModules } from './modules';
+import { DEFAULT_PORTS, LOCAL_HOST } from './ports';
 
 export interface SandboxOptions {
   /** Port of the platform stand-in; 0 picks a free one. Default 4310. */
   port?: number;
+  /** Port of ng serve, whose origin may call the API. Default 4200. */
+  devPort?: number;
   /** Enables the control API under /__sandbox/ and request recording. */
   testMode?: boolean;
   /** Folder of a built app to serve on `appPort`. */
@@ -62,7 +65,7 @@ export interface Sandbox {
   close(): Promise<void>;
 }
 
-const HOST = '127.0.0.1';
+const HOST = LOCAL_HOST;
 const MAX_BODY_BYTES = 50 * 1024 * 1024;
 
 class BodyTooLarge extends Error {}
@@ -269,7 +272,8 @@ async function start(opts: SandboxOptions): Promise<Sandbox> {
   const control = new Router();
   controlRoutes(control, { faults, reset });
 
-  let origins = allowedOrigins();
+  const devPort = opts.devPort ?? DEFAULT_PORTS.dev;
+  let origins = allowedOrigins([devPort]);
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     if (applyCors(req, res, origins)) return;
@@ -382,15 +386,15 @@ async function start(opts: SandboxOptions): Promise<Sandbox> {
 
   let appServer: Server | undefined;
   try {
-    const port = await listen(server, opts.port ?? 4310);
+    const port = await listen(server, opts.port ?? DEFAULT_PORTS.sandbox);
     baseUrl = `http://${HOST}:${port}`;
     configureUploads(baseUrl);
 
     let appPort: number | undefined;
     if (opts.appDir) {
-      appServer = await startAppServer(opts.appDir, opts.appPort ?? 4300, HOST);
+      appServer = await startAppServer(opts.appDir, opts.appPort ?? DEFAULT_PORTS.app, baseUrl);
       appPort = (appServer.address() as AddressInfo).port;
-      origins = allowedOrigins(appPort);
+      origins = allowedOrigins([devPort, appPort]);
     }
 
     await reset();

@@ -1,10 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
 import { firstLoad, formatKb, gzipSize } from './build-files.mts';
 
-// Sizes of a build: the first load and every lazy chunk, raw and gzip, with the module each lazy
-// chunk came from.
+// Sizes of a build: the first load and every lazy chunk, raw and gzip, with the route each lazy
+// chunk serves (the chunk that holds the module a route loads), else the modules it holds most of.
 // Usage: tsx tools/bundle-report.mts [--configuration production|sandbox] [--stats FILE]
 //   Without --stats it builds with --stats-json first.
 
@@ -13,7 +14,6 @@ interface Metafile {
     string,
     {
       bytes: number;
-      entryPoint?: string;
       inputs: Record<string, { bytesInOutput: number }>;
     }
   >;
@@ -45,11 +45,26 @@ function statsFile(): string {
   return join(base, 'stats.json');
 }
 
+/** The module text of the first `import('...')` inside `node`. */
+function importedModule(node: ts.Node): string | undefined {
+  if (
+    ts.isCallExpression(node) &&
+    node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+    node.arguments[0] &&
+    ts.isStringLiteral(node.arguments[0])
+  ) {
+    return node.arguments[0].text;
+  }
+  return ts.forEachChild(node, importedModule);
+}
+
 /**
- * Route paths by the module their loadComponent / loadChildren imports, read from *.routes.ts;
- * a routes file loaded by loadChildren puts its parent's path before its own.
+ * Route paths by the module their loadComponent / loadChildren imports, read from the route
+ * tables (*.routes.ts). A loader is an arrow function or a constant of the same file holding
+ * one; a route nested in `children` puts its parent's path before its own, and a table loaded by
+ * loadChildren puts the path of the route that loads it before its own.
  */
-function routesByModule(): Map<string, string> {
+function routesByModule(): Map<string, string[]> {
   const walk = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const full = join(dir, name);
@@ -58,24 +73,63 @@ function routesByModule(): Map<string, string> {
   const links: { owner: string; path: string; target: string }[] = [];
   for (const file of walk('src')) {
     const owner = relative('.', file).replace(/\.ts$/, '');
-    const text = readFileSync(file, 'utf8');
-    // A route object with no nested braces before its import: path first, loader after.
-    for (const m of text.matchAll(
-      /path:\s*['"]([^'"]*)['"][^{}]*?import\(\s*['"]([^'"]+)['"]\s*\)/g,
-    )) {
-      links.push({ owner, path: m[1]!, target: relative('.', resolve(dirname(file), m[2]!)) });
-    }
+    const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+    const loaders = new Map<string, string>();
+    const target = (module: string) => relative('.', resolve(dirname(file), module));
+    const property = (node: ts.ObjectLiteralExpression, name: string) =>
+      node.properties.find(
+        (p): p is ts.PropertyAssignment =>
+          ts.isPropertyAssignment(p) && ts.isIdentifier(p.name) && p.name.text === name,
+      )?.initializer;
+    const visit = (node: ts.Node, prefix: string): void => {
+      if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
+        const module = importedModule(node.initializer);
+        if (module) loaders.set(node.name.text, module);
+      }
+      if (ts.isObjectLiteralExpression(node)) {
+        const path = property(node, 'path');
+        if (path && ts.isStringLiteral(path)) {
+          const full = [prefix, path.text].filter(Boolean).join('/');
+          for (const key of ['loadComponent', 'loadChildren']) {
+            const loader = property(node, key);
+            if (!loader) continue;
+            const module = ts.isIdentifier(loader)
+              ? loaders.get(loader.text)
+              : importedModule(loader);
+            if (module) links.push({ owner, path: full, target: target(module) });
+          }
+          ts.forEachChild(node, (child) => visit(child, full));
+          return;
+        }
+      }
+      ts.forEachChild(node, (child) => visit(child, prefix));
+    };
+    visit(source, '');
   }
   const prefixOf = (module: string, depth = 0): string => {
     const parent = links.find((link) => link.target === module);
     return parent && depth < 10 ? `${prefixOf(parent.owner, depth + 1)}/${parent.path}` : '';
   };
-  const found = new Map<string, string>();
+  const found = new Map<string, string[]>();
   for (const link of links) {
     const route = `${prefixOf(link.owner)}/${link.path}`.replace(/\/+/g, '/');
-    found.set(link.target, route.length > 1 ? route.replace(/\/$/, '') : route);
+    const paths = found.get(link.target) ?? [];
+    paths.push(route.length > 1 ? route.replace(/\/$/, '') : route);
+    found.set(link.target, paths);
   }
   return found;
+}
+
+/** The routes a chunk serves: those whose loaded module the chunk holds. */
+function chunkRoutes(
+  inputs: Record<string, unknown>,
+  routes: Map<string, string[]>,
+): { module: string; paths: string[] }[] {
+  return Object.keys(inputs).flatMap((input) => {
+    const module = input.replace(/\.ts$/, '');
+    const paths = routes.get(module);
+    return paths ? [{ module: input, paths }] : [];
+  });
 }
 
 function origin(inputs: Record<string, { bytesInOutput: number }>): string {
@@ -121,11 +175,15 @@ function main(): void {
     .sort((a, b) => b[1].bytes - a[1].bytes);
   console.log(`\nLazy chunks (${lazy.length})                   raw       gzip  from`);
   for (const [file, output] of lazy) {
-    const entry = output.entryPoint?.replace(/\.ts$/, '');
-    const route = entry ? routes.get(entry) : undefined;
-    const from = entry
-      ? `${route ? `route ${route}: ` : ''}${output.entryPoint}`
-      : `shared: ${origin(output.inputs)}`;
+    const served = chunkRoutes(output.inputs, routes);
+    const from = served.length
+      ? served
+          .map(({ module, paths }) => {
+            const shown = paths.length > 3 ? [...paths.slice(0, 3), `+${paths.length - 3}`] : paths;
+            return `${paths.length > 1 ? 'routes' : 'route'} ${shown.join(', ')} (${module})`;
+          })
+          .join('; ')
+      : `modules: ${origin(output.inputs)}`;
     row(file, from);
   }
 }

@@ -5,22 +5,22 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import {
-  APP_PORT,
-  APP_URL,
   CHROMIUM_ARGS,
-  CONTROL_URL,
+  controlUrl,
   DEMO_ACCOUNT_ID,
   DEMO_USER_ID,
+  SANDBOX_APP_DIR,
   SESSION_TOKEN_STORAGE_KEY,
   requireChromium,
 } from '../e2e/support/env.ts';
-import { type Child, startChild, startSandbox, waitForLine } from './processes.mts';
+import { type Child, startChild, startSandbox, waitForLine } from '../e2e/support/processes.ts';
 
 // Lighthouse (mobile preset) on one route of the sandbox build, served compressed by the sandbox:
 // several cold runs (5 unless --runs=N), each line printed, and the median run's scores.
 // Usage: tsx tools/lighthouse.mts ROUTE [--signed-in] [--runs=N]   (after npm run build:sandbox)
+// The sandbox and the app server it starts take free ports, so it runs beside npm start.
 
-const APP_DIR = 'dist/sandbox/browser';
+const APP_DIR = SANDBOX_APP_DIR;
 const TOKEN_MINUTES = 720;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const DEFAULT_RUNS = 5;
@@ -36,8 +36,8 @@ function freePort(): Promise<number> {
   });
 }
 
-async function demoToken(): Promise<string> {
-  const response = await fetch(`${CONTROL_URL}token`, {
+async function demoToken(sandboxUrl: string): Promise<string> {
+  const response = await fetch(`${controlUrl(sandboxUrl)}token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId: DEMO_USER_ID, accountId: DEMO_ACCOUNT_ID }),
@@ -50,6 +50,7 @@ async function demoToken(): Promise<string> {
 async function presetSession(
   executablePath: string,
   profile: string,
+  appUrl: string,
   token: string,
 ): Promise<void> {
   const context = await chromium.launchPersistentContext(profile, {
@@ -60,7 +61,7 @@ async function presetSession(
   try {
     const page = await context.newPage();
     // An empty page of the app's origin: the storage is the origin's, without starting the app.
-    const blank = `${APP_URL}/__lighthouse-preset`;
+    const blank = `${appUrl}/__lighthouse-preset`;
     await page.route(blank, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p></p>' }),
     );
@@ -98,7 +99,7 @@ async function startChromium(
  * A real host serves its precompressed copies from the first visit, so before measuring, every
  * built file is asked for until the brotli copy comes back: each run then sees the same bytes.
  */
-async function warmCompression(): Promise<void> {
+async function warmCompression(appUrl: string): Promise<void> {
   const files = readdirSync(APP_DIR, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile() && /\.(js|css|json|html|svg)$/.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name).slice(APP_DIR.length + 1));
@@ -106,7 +107,7 @@ async function warmCompression(): Promise<void> {
   await Promise.all(
     files.map(async (file) => {
       for (;;) {
-        const response = await fetch(`${APP_URL}/${file}`, {
+        const response = await fetch(`${appUrl}/${file}`, {
           headers: { 'Accept-Encoding': 'br' },
         });
         await response.arrayBuffer();
@@ -123,11 +124,18 @@ async function warmCompression(): Promise<void> {
 type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
 /** One cold run: a fresh browser profile (with the session written in, when signed in). */
-async function runOnce(executablePath: string, url: string, signedIn: boolean): Promise<Result> {
+async function runOnce(
+  executablePath: string,
+  sandbox: { url: string; appUrl: string },
+  route: string,
+  signedIn: boolean,
+): Promise<Result> {
+  const url = `${sandbox.appUrl}${route}`;
   const profile = mkdtempSync(join(tmpdir(), 'trelvo-lighthouse-'));
   let browser: { child: Child; port: number } | undefined;
   try {
-    if (signedIn) await presetSession(executablePath, profile, await demoToken());
+    if (signedIn)
+      await presetSession(executablePath, profile, sandbox.appUrl, await demoToken(sandbox.url));
     browser = await startChromium(executablePath, profile);
     const result = await lighthouse(url, {
       port: browser.port,
@@ -179,17 +187,18 @@ async function main(): Promise<number> {
     return 2;
   }
   const executablePath = requireChromium();
-  const sandbox = await startSandbox({ testMode: true, appDir: APP_DIR, appPort: APP_PORT });
+  const sandbox = await startSandbox({ testMode: true, port: 0, appDir: APP_DIR, appPort: 0 });
   try {
-    await warmCompression();
-    const url = `${APP_URL}${route}`;
+    const appUrl = sandbox.appUrl!;
+    await warmCompression(appUrl);
+    const url = `${appUrl}${route}`;
     console.log(
       `Lighthouse (mobile) on ${url}${signedIn ? ' signed in as ' + DEMO_USER_ID : ''}, ` +
         `${runs} cold run${runs === 1 ? '' : 's'}`,
     );
     const results: Result[] = [];
     for (let run = 1; run <= runs; run++) {
-      const lhr = await runOnce(executablePath, url, signedIn);
+      const lhr = await runOnce(executablePath, { url: sandbox.url, appUrl }, route, signedIn);
       results.push(lhr);
       const line = CATEGORIES.map((id) => `${id} ${score(lhr, id)}`).join('  ');
       // The host's speed varies between runs; Lighthouse's own figure for it is shown alongside.

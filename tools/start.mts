@@ -1,15 +1,15 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_PORT, CONTROL_URL, SANDBOX_URL } from '../e2e/support/env.ts';
-import { type Child, startChild, startSandbox } from './processes.mts';
+import { controlUrl, SANDBOX_APP_DIR } from '../e2e/support/env.ts';
+import { type Child, startChild, startSandbox } from '../e2e/support/processes.ts';
+import { configuredPorts, LOCAL_HOST, localOrigin } from '../sandbox/ports.ts';
 
 // npm start: the sandbox (test mode, so its control API is there for manual checks) and ng serve
 // with the sandbox-dev configuration. --prod: the sandbox alone, serving the sandbox build.
-// Ctrl-C stops both.
+// Ctrl-C stops both. The ports are the settings of sandbox/ports.ts (TRELVO_SANDBOX_PORT,
+// TRELVO_APP_PORT, TRELVO_DEV_PORT).
 
-const DEV_HOST = '127.0.0.1';
-const DEV_PORT = 4200;
-const PROD_APP_DIR = 'dist/sandbox/browser';
+const PROD_APP_DIR = SANDBOX_APP_DIR;
 // The seeded demo customer of the sandbox (sandbox/seed/), not a real account.
 const DEMO_SIGN_IN = { email: 'demo@lunaridge.test', password: 'Lunaridge2027' };
 
@@ -24,7 +24,6 @@ async function stopAll(code: number): Promise<never> {
   process.exit(code);
 }
 
-/** Waits while the child runs; no time limit, since a first build that fails is fixed and rebuilt. */
 /** Keeps the child; when it ends on its own, the others are stopped too. */
 function keep(child: Child): void {
   children.push(child);
@@ -35,6 +34,7 @@ function keep(child: Child): void {
   });
 }
 
+/** Waits while the child runs; no time limit, since a first build that fails is fixed and rebuilt. */
 async function waitForHttp(url: string, child: Child): Promise<void> {
   let ended = false;
   void child.exited.then(() => (ended = true));
@@ -57,20 +57,39 @@ async function main(): Promise<void> {
   if (prod && !existsSync(join(PROD_APP_DIR, 'index.html'))) {
     throw new Error(`${PROD_APP_DIR} has no build: run npm run build:sandbox`);
   }
+  const ports = configuredPorts();
+  if (!prod && ports.dev === 0) throw new Error('TRELVO_DEV_PORT must be a fixed port, not 0');
   const sandbox = await startSandbox({
     testMode: true,
     echo: true,
-    ...(prod ? { appDir: PROD_APP_DIR, appPort: APP_PORT } : {}),
+    ...(prod ? { appDir: PROD_APP_DIR } : {}),
   });
   keep(sandbox);
 
-  let appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  let appUrl = `${sandbox.appUrl}/`;
   if (!prod) {
-    appUrl = `http://${DEV_HOST}:${DEV_PORT}/`;
+    const devOrigin = localOrigin(ports.dev);
+    appUrl = `${devOrigin}/`;
+    // The app's addresses of the sandbox and of itself, for these ports.
+    const define = (name: string, value: string) => [
+      '--define',
+      `${name}=${JSON.stringify(value)}`,
+    ];
     const serve = startChild(
       'ng',
       'npx',
-      ['ng', 'serve', '--configuration', 'sandbox', '--host', DEV_HOST, '--port', String(DEV_PORT)],
+      [
+        'ng',
+        'serve',
+        '--configuration',
+        'sandbox',
+        '--host',
+        LOCAL_HOST,
+        '--port',
+        String(ports.dev),
+        ...define('TRELVO_SANDBOX_ORIGIN', sandbox.url),
+        ...define('TRELVO_APP_ORIGIN', devOrigin),
+      ],
       { echo: true },
     );
     keep(serve);
@@ -82,7 +101,7 @@ async function main(): Promise<void> {
       '',
       `  App:      ${appUrl}`,
       `  Sign in:  ${DEMO_SIGN_IN.email} / ${DEMO_SIGN_IN.password}`,
-      `  Sandbox:  ${SANDBOX_URL} (control API ${CONTROL_URL})`,
+      `  Sandbox:  ${sandbox.url} (control API ${controlUrl(sandbox.url)})`,
       '  Ctrl-C stops everything.',
       '',
     ].join('\n'),

@@ -1,13 +1,16 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-// Addresses and browser settings shared by the Playwright config, the fixtures and tools/.
+// Settings shared by the Playwright config, the fixtures and tools/. The ports are settings of
+// sandbox/ports.ts; each browser test worker runs its own sandbox (see stack.ts).
 
-export const SANDBOX_PORT = 4310;
-export const APP_PORT = 4300;
-export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
-export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
-export const CONTROL_URL = `${SANDBOX_URL}/__sandbox/`;
+/** Where the sandbox build lives; the sandbox serves it beside the platform stand-in. */
+export const SANDBOX_APP_DIR = 'dist/sandbox/browser';
+
+/** The control API under a sandbox's origin. */
+export function controlUrl(sandboxUrl: string): string {
+  return `${sandboxUrl}/__sandbox/`;
+}
 
 /** The tenant the builds serve, and its demo customer. */
 export const DEMO_ACCOUNT_ID = 'lunaridge';

@@ -1,13 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
+import { dirname } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { zonedInstant } from './clock';
-import { APP_URL, SESSION_TOKEN_STORAGE_KEY } from './env';
+import { SESSION_TOKEN_STORAGE_KEY } from './env';
 import { SandboxClient, type TokenRequest } from './sandbox-client';
+import { startStack, stackUrls, type StackUrls } from './stack';
 
 export { expect };
 export { zonedInstant } from './clock';
 export * from './env';
 export * from './sandbox-client';
+export type { StackUrls } from './stack';
 
 interface SandboxFixtures {
   /** Day the sandbox seeds its data from (YYYY-MM-DD); the sandbox's own day when unset. */
@@ -15,13 +18,31 @@ interface SandboxFixtures {
   sandbox: SandboxClient;
 }
 
-export const test = base.extend<SandboxFixtures>({
+interface WorkerFixtures {
+  /** Addresses of this worker's own sandbox and app server. */
+  urls: StackUrls;
+}
+
+export const test = base.extend<SandboxFixtures, WorkerFixtures>({
+  urls: [
+    async ({}, use, workerInfo) => {
+      const configFile = workerInfo.config.configFile;
+      const stack = await startStack(configFile ? dirname(configFile) : process.cwd());
+      try {
+        await use(stack.urls);
+      } finally {
+        await stack.stop();
+      }
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ urls }, use) => use(urls.app),
   sandboxToday: [undefined, { option: true }],
   // Automatic, so that every test starts from fresh data with no faults, whether it asks for the
   // client or not.
   sandbox: [
-    async ({ sandboxToday }, use) => {
-      const client = new SandboxClient();
+    async ({ urls, sandboxToday }, use) => {
+      const client = new SandboxClient(urls.control);
       await client.reset(sandboxToday);
       await use(client);
     },
@@ -48,7 +69,7 @@ export async function signIn(
       sessionStorage.setItem(marker, '1');
       localStorage.setItem(key, JSON.stringify({ value: token, expires: Date.now() + lifetimeMs }));
     },
-    { origin: APP_URL, key: SESSION_TOKEN_STORAGE_KEY, token, lifetimeMs },
+    { origin: stackUrls().app, key: SESSION_TOKEN_STORAGE_KEY, token, lifetimeMs },
   );
   return token;
 }

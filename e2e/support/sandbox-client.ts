@@ -1,6 +1,8 @@
-import { CONTROL_URL, DEMO_ACCOUNT_ID } from './env';
+import { DEMO_ACCOUNT_ID } from './env';
+import { stackUrls } from './stack';
 
-// Typed client of the sandbox's test-mode control API (/__sandbox/).
+// Typed client of the sandbox's test-mode control API (/__sandbox/); by default, that of the
+// current worker's sandbox.
 
 export interface FaultSpec {
   method?: string;
@@ -50,7 +52,7 @@ export class SandboxControlError extends Error {
 }
 
 export class SandboxClient {
-  constructor(private readonly baseUrl: string = CONTROL_URL) {}
+  constructor(private readonly baseUrl: string = stackUrls().control) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(new URL(path, this.baseUrl), {

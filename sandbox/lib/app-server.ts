@@ -1,12 +1,16 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+import { BUILT_APP_ORIGIN, BUILT_SANDBOX_ORIGIN, LOCAL_HOST, localOrigin } from '../ports';
 import { contentTypeFor, isCompressible } from './mime';
 
 // Serves the built app the way a production host would: SPA fallback, long cache for hashed
 // files, revalidation for the rest, brotli or gzip (page-speed measurements depend on it).
+// The sandbox build carries the default local origins; the code and pages are served with the
+// origins this sandbox and app server really have, so any ports work without a rebuild.
 
 type Encoding = 'br' | 'gzip';
 
@@ -23,6 +27,32 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const MIN_COMPRESS_BYTES = 1024;
+const REWRITTEN = /^(text\/html|text\/javascript)/;
+
+/** Text with every occurrence of a key of `replacements` swapped for its value, in one pass. */
+export function replaceAll(text: string, replacements: Record<string, string>): string {
+  const keys = Object.keys(replacements).filter((key) => key !== replacements[key]);
+  if (keys.length === 0) return text;
+  const pattern = new RegExp(
+    // Not followed by a digit: the origin on port 4310 is not a prefix of the one on 43100.
+    `(?:${keys.map((key) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(?!\\d)`,
+    'g',
+  );
+  return text.replace(pattern, (found) => replacements[found]!);
+}
+
+/** The swaps that point a sandbox build at the sandbox on `sandboxOrigin`, served from `appOrigin`. */
+export function originReplacements(
+  sandboxOrigin: string,
+  appOrigin: string,
+): Record<string, string> {
+  const ws = (origin: string) => origin.replace(/^http/, 'ws');
+  return {
+    [BUILT_SANDBOX_ORIGIN]: sandboxOrigin,
+    [ws(BUILT_SANDBOX_ORIGIN)]: ws(sandboxOrigin),
+    [BUILT_APP_ORIGIN]: appOrigin,
+  };
+}
 
 function acceptedEncodings(header: string | undefined): Set<Encoding> {
   const accepted = new Set<Encoding>();
@@ -39,7 +69,11 @@ export class AppFiles {
   private readonly root: string;
   private readonly cache = new Map<string, CachedFile>();
 
-  constructor(dir: string) {
+  /** `replacements` are applied to the HTML and JavaScript served (see `replaceAll`). */
+  constructor(
+    dir: string,
+    private readonly replacements: Record<string, string> = {},
+  ) {
     this.root = resolve(dir);
   }
 
@@ -54,11 +88,14 @@ export class AppFiles {
     if (!info?.isFile()) return null;
     const hit = this.cache.get(full);
     if (hit && hit.mtimeMs === info.mtimeMs && hit.size === info.size) return hit;
+    let bytes = await readFile(full);
+    if (REWRITTEN.test(contentTypeFor(full)))
+      bytes = Buffer.from(replaceAll(bytes.toString('utf8'), this.replacements), 'utf8');
     const entry: CachedFile = {
       mtimeMs: info.mtimeMs,
       size: info.size,
-      bytes: await readFile(full),
-      etag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      bytes,
+      etag: `"${bytes.length.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
       compressed: new Map(),
       ready: new Set(),
     };
@@ -155,10 +192,11 @@ export class AppFiles {
   }
 }
 
-export function startAppServer(dir: string, port: number, host: string): Promise<Server> {
-  const files = new AppFiles(dir);
+/** Serves the app in `dir` on `port` (0: a free one), pointed at the sandbox on `sandboxOrigin`. */
+export function startAppServer(dir: string, port: number, sandboxOrigin: string): Promise<Server> {
+  let files: AppFiles | undefined;
   const server = createServer((req, res) => {
-    files.handle(req, res).catch((err) => {
+    files!.handle(req, res).catch((err) => {
       console.error('[sandbox] app server:', err);
       if (!res.headersSent) res.writeHead(500);
       res.end();
@@ -166,8 +204,11 @@ export function startAppServer(dir: string, port: number, host: string): Promise
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen(port, LOCAL_HOST, () => {
       server.off('error', reject);
+      // Known once listening; set before the first request can arrive.
+      const appOrigin = localOrigin((server.address() as AddressInfo).port);
+      files = new AppFiles(dir, originReplacements(sandboxOrigin, appOrigin));
       resolveListen(server);
     });
   });

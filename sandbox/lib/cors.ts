@@ -12,9 +12,15 @@ const EXPOSED = [
   'content-length',
 ];
 
-export function allowedOrigins(appPort?: number): Set<string> {
-  const ports = [4200, ...(appPort ? [appPort] : [])];
-  return new Set(ports.flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`]));
+// The app inside the phones' WebViews: Capacitor serves it from these origins (Android, iOS).
+const NATIVE_ORIGINS = ['http://localhost', 'capacitor://localhost'];
+
+/** The origins the app calls from: the native apps', and the local ones on these ports. */
+export function allowedOrigins(ports: (number | undefined)[]): Set<string> {
+  return new Set([
+    ...NATIVE_ORIGINS,
+    ...ports.flatMap((p) => (p ? [`http://127.0.0.1:${p}`, `http://localhost:${p}`] : [])),
+  ]);
 }
 
 /**

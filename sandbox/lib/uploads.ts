@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { DEFAULT_PORTS, localOrigin } from '../ports';
 import { normalizeStorePath } from './files';
 import { contentTypeFor } from './mime';
 import {
@@ -18,7 +19,8 @@ export interface UploadKeys {
 export const UPLOAD_LIFETIME_MS = 10 * 60_000;
 
 let secret: Buffer = randomBytes(32);
-let baseUrl = 'http://127.0.0.1:4310';
+// Set to the sandbox's real origin when it starts.
+let baseUrl = localOrigin(DEFAULT_PORTS.sandbox);
 
 export function configureUploads(origin: string): void {
   baseUrl = origin;

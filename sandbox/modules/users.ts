@@ -30,7 +30,7 @@ const ROLE_CUSTOMER = 4;
 const STATE_PENDING = 1;
 const STATE_ACTIVE = 2;
 const STATE_DISABLED = 3;
-const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])([A-Za-z0-9]|[^ ]){8,}$/;
+const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])[^ ]{8,}$/;
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type Json = Record<string, unknown>;

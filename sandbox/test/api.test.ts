@@ -236,12 +236,24 @@ describe('static files and CORS', () => {
           'Access-Control-Request-Headers': 'authorization,x-amz-target',
         },
       });
-    const allowed = await preflight('http://localhost:4200');
-    assert.equal(allowed.status, 204);
-    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:4200');
-    assert.equal(allowed.headers.get('access-control-allow-headers'), 'authorization,x-amz-target');
-    assert.match(allowed.headers.get('access-control-allow-methods') ?? '', /PUT.*DELETE/);
-    const foreign = await preflight('http://evil.example');
-    assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+    // ng serve's default origin, and the app inside the Android and iOS WebViews.
+    for (const origin of ['http://localhost:4200', 'http://localhost', 'capacitor://localhost']) {
+      const allowed = await preflight(origin);
+      assert.equal(allowed.status, 204, origin);
+      assert.equal(allowed.headers.get('access-control-allow-origin'), origin);
+      assert.equal(
+        allowed.headers.get('access-control-allow-headers'),
+        'authorization,x-amz-target',
+      );
+      assert.match(allowed.headers.get('access-control-allow-methods') ?? '', /PUT.*DELETE/);
+    }
+    for (const origin of [
+      'http://evil.example',
+      'http://localhost:9',
+      'capacitor://evil.example',
+    ]) {
+      const foreign = await preflight(origin);
+      assert.equal(foreign.headers.get('access-control-allow-origin'), null, origin);
+    }
   });
 });

@@ -14,6 +14,16 @@ mkdirSync(join(dir, 'assets/i18n'), { recursive: true });
 writeFileSync(join(dir, 'index.html'), indexHtml);
 writeFileSync(join(dir, 'main-AB12CD34.js'), mainJs);
 writeFileSync(join(dir, 'assets/i18n/en.json'), JSON.stringify({ hello: 'Hello'.repeat(300) }));
+// What the sandbox build carries: the origins of the default ports, and one that merely starts alike.
+const builtOrigins = [
+  'api:"http://127.0.0.1:4310/api"',
+  'ws:"http://127.0.0.1:4310".replace(/^http/,"ws")+"/ws"',
+  'socket:"ws://127.0.0.1:4310/ws"',
+  'self:"http://127.0.0.1:4200"',
+  'other:"http://127.0.0.1:43100/x"',
+].join(',');
+writeFileSync(join(dir, 'env-ORIGINS1.js'), builtOrigins);
+writeFileSync(join(dir, 'assets/origins.json'), JSON.stringify({ api: 'http://127.0.0.1:4310' }));
 after(() => rmSync(dir, { recursive: true, force: true }));
 
 const sandbox = useSandbox({ appDir: dir, appPort: 0 });
@@ -97,6 +107,26 @@ describe('app serving', () => {
       'If-None-Match': String(first.headers['etag']),
     });
     assert.equal(again.status, 304);
+  });
+
+  it('points the code it serves at this sandbox and app server, leaving data files alone', async () => {
+    const { url, appPort } = sandbox();
+    const ws = url.replace(/^http/, 'ws');
+    const app = `http://127.0.0.1:${appPort}`;
+    assert.equal(
+      (await get('/env-ORIGINS1.js')).body.toString(),
+      [
+        `api:"${url}/api"`,
+        `ws:"${url}".replace(/^http/,"ws")+"/ws"`,
+        `socket:"${ws}/ws"`,
+        `self:"${app}"`,
+        'other:"http://127.0.0.1:43100/x"',
+      ].join(','),
+    );
+    assert.equal(
+      (await get('/assets/origins.json')).body.toString(),
+      JSON.stringify({ api: 'http://127.0.0.1:4310' }),
+    );
   });
 
   it('lets the app origin call the API', async () => {

@@ -20,7 +20,7 @@ import { routes } from './app.routes';
 import { ENVIRONMENT } from './core/config/environment';
 import { providePlatformServices } from './core/platform/provide-platform';
 import { provideIonic } from './shell/app/provide-ionic';
-import { AssetsTranslateLoader } from './shell/app/translate-loader';
+import { AssetsTranslateLoader } from './shell/app/assets-translate-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [

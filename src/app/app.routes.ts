@@ -28,8 +28,7 @@ export const routes: Routes = [
     : [
         {
           path: 'dev/kit',
-          loadComponent: () =>
-            import('./dev/kit-page/kit-page.component').then((m) => m.KitPageComponent),
+          loadComponent: () => import('./dev/kit/kit.page').then((m) => m.KitPageComponent),
         },
       ]),
   {

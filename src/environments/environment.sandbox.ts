@@ -2,7 +2,14 @@ import { Environment } from '../app/core/config/environment';
 
 // Points every platform service at the local sandbox (sandbox/), started by `npm start` and the
 // browser tests. The registry credentials are the sandbox's own dummy values.
-const sandbox = 'http://127.0.0.1:4310';
+// The origins are those of the default ports. ng serve defines the two below when the ports are
+// set otherwise (tools/start.mts); the sandbox's app server swaps the defaults in the built files
+// for its own origins (sandbox/lib/app-server.ts).
+declare const TRELVO_SANDBOX_ORIGIN: string | undefined;
+declare const TRELVO_APP_ORIGIN: string | undefined;
+const sandbox =
+  typeof TRELVO_SANDBOX_ORIGIN === 'string' ? TRELVO_SANDBOX_ORIGIN : 'http://127.0.0.1:4310';
+const self = typeof TRELVO_APP_ORIGIN === 'string' ? TRELVO_APP_ORIGIN : 'http://127.0.0.1:4200';
 const staticEndpoint = sandbox + '/static';
 
 export const environment: Environment = {
@@ -11,9 +18,9 @@ export const environment: Environment = {
   cachePrefix: 'trelvocustomer-',
   tokenMinutesExpiration: 720,
   apiEndpoint: sandbox + '/api',
-  webSocketEndpoint: 'ws://127.0.0.1:4310/ws',
+  webSocketEndpoint: sandbox.replace(/^http/, 'ws') + '/ws',
   staticEndpoint,
-  selfDomain: 'http://127.0.0.1:4200',
+  selfDomain: self,
   manageDomain: sandbox + '/manager',
   manageAccountUrl: '/user/manage-account',
   registry: {

@@ -1,25 +1,36 @@
 import { Routes } from '@angular/router';
+import { pageLeaveGuard } from './task-leave/page-leave.guard';
+
+/** Until a task page is built, its route opens this, so the addresses that lead there work. */
+const placeholder = () =>
+  import('./task-placeholder/task-placeholder.page').then((m) => m.TaskPlaceholderPage);
 
 /**
- * The task pages, mounted under "/task/" and loaded the first time one of them opens. Each page
- * adds its own entry when it is built, keeping this order (the more specific "evolution/param/"
- * and "new/..." paths stand before the ones they would otherwise be read as):
- *
- *   form/:id                    questionnaire          canDeactivate: [PageLeaveGuard]
- *   new/cardio/:date            own cardio, MM-dd-yyyy canDeactivate: [PageLeaveGuard]
- *   evolution/:id               check-in               canDeactivate: [PageLeaveGuard]
- *   evolution/param/:paramId    recorded check-in      canDeactivate: [PageLeaveGuard]
- *   new/evolution               own check-in           canDeactivate: [PageLeaveGuard]
- *   cardio/:id                  cardio                 canDeactivate: [PageLeaveGuard]
- *   workout/:id                 workout runner
- *   exercise/:id                single exercise
- *   session/:id                 live session
- *
- * Where each page returns to is `navigateOut` of task-leave/task-return.ts.
+ * The task pages, mounted under "/task/" and loaded the first time one of them opens. A page, when
+ * built, replaces `placeholder` in its own entry. The pages whose answers would be lost ask before
+ * they are left (`canPageLeave`); where each page returns to is `navigateOut` of
+ * task-leave/task-return.ts.
  */
 export const TASK_ROUTES: Routes = [
+  // questionnaire
+  { path: 'form/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  // a cardio of the customer's own; the day as MM-dd-yyyy
+  { path: 'new/cardio/:date', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  // an assigned check-in
+  { path: 'evolution/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  // a recorded check-in, edited
+  { path: 'evolution/param/:paramId', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  // a check-in of the customer's own
+  { path: 'new/evolution', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  // an assigned cardio
+  { path: 'cardio/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  // the workout runner
   {
     path: 'workout/:id',
     loadComponent: () => import('./task-workout/task-workout.page').then((m) => m.TaskWorkoutPage),
   },
+  // a single exercise
+  { path: 'exercise/:id', loadComponent: placeholder },
+  // a live session
+  { path: 'session/:id', loadComponent: placeholder },
 ];

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
+import { ACCOUNT_KEY } from '../cache/cache-keys';
 import { CacheService } from '../cache/cache.service';
 import { ENVIRONMENT } from '../config/environment';
 import { HelpersService } from '../helpers/helpers.service';
 import { Account } from '../model/account';
 
-export const ACCOUNT_CACHE_KEY = 'account';
 export const BUILT_IN_LOGO_WHITE = '/assets/img/logo-white.png';
 export const BUILT_IN_LOGO_BLACK = '/assets/img/logo-black.png';
 
@@ -78,7 +78,7 @@ export class AppConfigurationService {
   }
 
   private async account(): Promise<Account | undefined> {
-    const account = await this.cacheService.get<Account>(ACCOUNT_CACHE_KEY);
+    const account = await this.cacheService.get<Account>(ACCOUNT_KEY);
     return typeof account === 'object' && account !== null ? account : undefined;
   }
 }

@@ -1,12 +1,11 @@
 import { inject, Injectable } from '@angular/core';
+import { FOODS_DELETED_KEY, FOODS_ENABLED_KEY } from '../cache/cache-keys';
 import { CacheService } from '../cache/cache.service';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
 import { EContentState, EContentType, EFoodType } from '../model/enums';
 import { FoodContent, NutrientsDistribution } from '../model/food';
 import { emptyPagedResult, PagedResult } from '../model/paged-result';
 
-export const FOODS_ENABLED_KEY = 'foods-enabled';
-export const FOODS_DELETED_KEY = 'foods-deleted';
 const FOODS_CACHE_MINUTES = 1440;
 
 @Injectable({ providedIn: 'root' })

@@ -3,11 +3,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { EErrorType } from '../model/enums';
 import { APP_RELOAD } from '../platform/app-reload';
 import { SqsRegistryService } from '../registry/sqs-registry.service';
+import { SIGN_IN_PATH } from '../routing/route-paths';
 import { ErrorEvent, EXPECTED_EXCEPTIONS, USER_DISABLED } from './error-event';
 import { MessagesService } from './messages.service';
 
 const EXCEPTIONS = 'global.exceptions.';
-const SIGN_IN_PATH = '/user/login';
 
 /**
  * Left in session storage when a refused session reloads the app onto the sign-in page, so that

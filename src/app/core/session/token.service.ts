@@ -1,10 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
+import { SESSION_TOKEN_KEY } from '../cache/cache-keys';
 import { CacheService } from '../cache/cache.service';
 import { ENVIRONMENT } from '../config/environment';
 import { TokenClaims } from './token-claims';
-
-export const SESSION_TOKEN_KEY = 'session_token';
 
 /** Decodes a token's payload without checking it; an undecodable token yields undefined. */
 export function decodeTokenPayload(token: string): TokenClaims | undefined {

@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { FakeRegistry, fakeToken, provideCoreTesting } from '../../../testing/core-testing';
 import { FakePlatformInfo, FakePrivacyScreen } from '../../../testing/platform-fakes';
-import { ChatService } from '../../chat/chat.service';
+import { ChatService } from '../../chat/public-api';
 import { AccountService } from '../../core/api/account.service';
 import { AppConfigurationService } from '../../core/api/app-configuration.service';
 import { CustomerService } from '../../core/api/customer.service';

@@ -4,16 +4,23 @@ import { Component, computed, inject, OnDestroy, OnInit, signal } from '@angular
 import { Title } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { AppRouterOutletComponent } from './router-outlet.component';
+import { AppRouterOutletComponent } from './app-router-outlet.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, Subscription, take } from 'rxjs';
-import { ChatAppHost, ChatService } from '../../chat/chat.service';
+import { ChatAppHost, ChatService } from '../../chat/public-api';
 import { AccountService } from '../../core/api/account.service';
 import { AppConfigurationService } from '../../core/api/app-configuration.service';
 import { CustomerService } from '../../core/api/customer.service';
 import { UserService } from '../../core/api/user.service';
+import {
+  ACCOUNT_KEY,
+  DEFAULT_LANG_KEY,
+  MOBILE_TOKEN_KEY,
+  REFRESH_RECORD_KEY,
+  SESSION_TOKEN_KEY,
+} from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
-import { TrainingInProgressStore } from '../../core/cache/training-in-progress';
+import { TrainingInProgressStore } from '../../core/cache/training-in-progress-store';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { afterNextPaint } from '../../core/helpers/after-paint';
 import { HelpersService } from '../../core/helpers/helpers.service';
@@ -22,21 +29,25 @@ import { Customer } from '../../core/model/customer';
 import { EFormStatus, ELanguage } from '../../core/model/enums';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
+import { isRunnerOf } from './runner-path';
 import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
-import { SESSION_TOKEN_KEY } from '../../core/session/token.service';
+import {
+  CALENDAR_PATH,
+  CHAT_PATH,
+  SIGN_IN_PATH,
+  TASK_WORKOUT_PATH,
+} from '../../core/routing/route-paths';
 import { DialogService } from '../../ui/dialog/dialog.service';
 import { LoaderComponent } from '../../ui/loader/loader.component';
-import { SessionGates } from '../gates/session-gates.service';
+import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
 import { FirstReads } from './first-reads';
 import { AppHeaderComponent } from '../layout/app-header/app-header.component';
 import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
-import { MOBILE_TOKEN_KEY, REFRESH_RECORD_KEY } from '../user/refresh-record';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
-export const ACCOUNT_KEY = 'account';
-export const DEFAULT_LANG_KEY = 'default-lang';
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
 /** Starts fetching a picture into the browser's cache, without showing it. */
@@ -234,7 +245,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   /** By configured id, else by the web address the app is served from. */
   private async loadTenant(byId: Promise<Account | undefined>): Promise<void> {
     let account = await byId;
-    if (!account) account = await this.step(() => this.accountService.getByWebUrl());
+    if (!account)
+      account = recordOrNothing(await this.step(() => this.accountService.getByWebUrl()));
     if (!account || typeof account !== 'object') return;
     await this.cacheService.set(ACCOUNT_KEY, account);
     this.configureAccountSettings(account);
@@ -303,8 +315,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     this.layoutEnabled.set(!isUserPath(path));
     this.showPendingForms.set(this.pendingForms().length > 0);
     const training = await this.trainingStore.read();
-    const onItsRunner =
-      !!training && path.startsWith('/task/workout/' + String(training.contentId));
+    const onItsRunner = !!training && isRunnerOf(path, String(training.contentId));
     this.trainingInProgress.set(
       training && !onItsRunner ? { contentId: training.contentId } : undefined,
     );
@@ -334,11 +345,11 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   resumeTraining(): void {
     const training = this.trainingInProgress();
-    if (training) void this.router.navigateByUrl('/task/workout/' + training.contentId);
+    if (training) void this.router.navigateByUrl(TASK_WORKOUT_PATH + training.contentId);
   }
 
   gotoCalendar(): void {
-    void this.router.navigateByUrl('/calendar');
+    void this.router.navigateByUrl(CALENDAR_PATH);
   }
 
   closeTrainingInProgress(event?: Event): void {
@@ -352,7 +363,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   }
 
   onChatClick(): void {
-    if (this.path().startsWith('/chat')) this.chatService.reloadChat();
+    if (this.path().startsWith(CHAT_PATH)) this.chatService.reloadChat();
   }
 
   async logout(): Promise<void> {
@@ -372,7 +383,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     });
     await this.step(() => this.cacheService.remove(SESSION_TOKEN_KEY));
     this.endSession();
-    await this.router.navigateByUrl('/user/login');
+    await this.router.navigateByUrl(SIGN_IN_PATH);
   }
 
   /** Nothing of the customer who signed out may reach the next visitor. */

@@ -6,8 +6,9 @@ import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
-import { SessionGates } from '../gates/session-gates.service';
+import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
 /** The start-up's reads that wait on nothing the root component does. */
 export interface StartUpAnswers {
@@ -56,15 +57,21 @@ export class FirstReads {
     if (this.asked) return;
     const accountId = this.environment.accountId;
     const tenant = accountId
-      ? quiet(() => this.accountService.getByAccountIdPublic(accountId))
+      ? quiet(async () =>
+          recordOrNothing(await this.accountService.getByAccountIdPublic(accountId)),
+        )
       : Promise.resolve(undefined);
     const userId = quiet(() => this.userService.getUserLoggedId());
     const signedIn = <T>(read: () => Promise<T>) =>
       userId.then((id) => (id ? quiet(read) : undefined));
-    const customer = signedIn(() => this.customerService.loadCustomer());
+    const customer = signedIn(async () =>
+      recordOrNothing(await this.customerService.loadCustomer()),
+    );
     const publicAccount = signedIn(async () => {
       const account = await this.userService.getUserLoggedAccount();
-      return account ? this.accountService.getPublicAccount(account) : undefined;
+      return account
+        ? recordOrNothing(await this.accountService.getPublicAccount(account))
+        : undefined;
     });
     // The questionnaire gate's first read too, except on the pages where no gate runs.
     void userId.then((id) => {

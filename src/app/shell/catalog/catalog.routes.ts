@@ -5,11 +5,11 @@ export const CATALOG_ROUTES: Routes = [
   {
     path: '',
     loadComponent: () =>
-      import('./catalog-list/catalog-list.component').then((m) => m.CatalogListComponent),
+      import('./catalog-list/catalog-list.page').then((m) => m.CatalogListComponent),
   },
   {
     path: 'item/:id',
     loadComponent: () =>
-      import('./catalog-detail/catalog-detail.component').then((m) => m.CatalogDetailComponent),
+      import('./catalog-detail/catalog-detail.page').then((m) => m.CatalogDetailComponent),
   },
 ];

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { CanActivateFn, CanMatchFn, Router, UrlTree } from '@angular/router';
 import { UserService } from '../../core/api/user.service';
+import { SIGN_IN_PATH } from '../../core/routing/route-paths';
 
 /** Keeps signed-out visitors away from the pages that need a session. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +29,7 @@ export class AuthGuard {
     const role = await this.userService.getUserLoggedRole();
     if (role !== undefined) return true;
     const { pathname, search } = this.document.location;
-    return this.router.createUrlTree(['/user/login'], {
+    return this.router.createUrlTree([SIGN_IN_PATH], {
       queryParams: { redirectTo: pathname + search },
     });
   }

@@ -39,6 +39,7 @@ import { modalHistory } from '../../ui/dialog/modal-history';
 import { ImagesEditorComponent } from '../../ui/images-editor/images-editor.component';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
 import { managerPage } from '../catalog/manager-page';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
 export const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 /** Taps on the first heading that drop the session token. */
@@ -167,9 +168,11 @@ export class ProfilePage {
   async load(): Promise<void> {
     this.loading.set(true);
     try {
-      const customer = await this.customerService.loadCustomer();
+      const customer = recordOrNothing(await this.customerService.loadCustomer());
       if (!customer) return;
-      this.account.set(await this.accountService.getPublicAccount(customer.accountId));
+      this.account.set(
+        recordOrNothing(await this.accountService.getPublicAccount(customer.accountId)),
+      );
       this.photos = customer.photo ? [customer.photo] : [];
       if (customer.photo) this.profilePhoto.set(this.absolute(customer.photo));
       this.fillForm(customer);
@@ -292,7 +295,8 @@ export class ProfilePage {
   async openTerms(): Promise<void> {
     const accountId = this.customer()?.accountId;
     let terms: string | null | undefined;
-    if (accountId) terms = (await this.accountService.getByAccountIdPublic(accountId))?.terms;
+    if (accountId)
+      terms = recordOrNothing(await this.accountService.getByAccountIdPublic(accountId))?.terms;
     const address = isOpenableUrl(terms) ? terms : this.environment.terms;
     if (isOpenableUrl(address)) await this.inAppBrowser.open(address);
   }

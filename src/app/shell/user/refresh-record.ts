@@ -1,13 +1,5 @@
+import { REFRESH_RECORD_KEY, REFRESH_RECORD_MINUTES } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
-
-export const REFRESH_RECORD_KEY = 'user_refresh_token';
-/** 3,650 days: the refresh record outlives many sessions. */
-export const REFRESH_RECORD_MINUTES = 5_256_000;
-/**
- * The device's push registration token; kept as long as the refresh record, so that a sign-out
- * can always unregister the device.
- */
-export const MOBILE_TOKEN_KEY = 'mobile_token';
 
 /** What the silent sign-in sends back to the server; kept as a JSON text. */
 export interface RefreshRecord {

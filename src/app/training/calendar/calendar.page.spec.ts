@@ -10,14 +10,13 @@ import {
   TEST_API,
 } from '../../../testing/core-testing';
 import { FakePushNotifications } from '../../../testing/platform-fakes';
+import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { MessagesService } from '../../core/errors/messages.service';
 import { EContentType, EWorkoutExercisesType } from '../../core/model/enums';
 import { PUSH_NOTIFICATIONS } from '../../core/platform/push-notifications';
 import { TokenService } from '../../core/session/token.service';
-import { REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
-import { SyncService } from '../../shell/sync/sync.service';
-import { MOBILE_TOKEN_KEY } from '../../shell/user/refresh-record';
+import { SyncService } from '../../shell/public-api';
 import { CalendarPageComponent } from './calendar.page';
 
 const T = EContentType;

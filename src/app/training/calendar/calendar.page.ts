@@ -1,3 +1,4 @@
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -10,11 +11,13 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addDays, endOfDay, startOfDay, subDays } from 'date-fns';
+import { CHAT_PATH, TASK_PATH } from '../../core/routing/route-paths';
 import { localDateText } from '../local-date-text';
 import { AccountService } from '../../core/api/account.service';
 import { CustomerService } from '../../core/api/customer.service';
 import { RelationService } from '../../core/api/relation.service';
 import { UserService } from '../../core/api/user.service';
+import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
 import { ErrorService } from '../../core/errors/error.service';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
@@ -27,8 +30,7 @@ import {
   PushListenerHandle,
   PushNotificationData,
 } from '../../core/platform/push-notifications';
-import { MOBILE_TOKEN_KEY, REFRESH_RECORD_MINUTES } from '../../shell/user/refresh-record';
-import { SyncService } from '../../shell/sync/sync.service';
+import { SyncService } from '../../shell/public-api';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import {
@@ -115,7 +117,7 @@ export class CalendarPageComponent implements OnInit, OnDestroy {
     const showing = ++this.showing;
     this.loading.set(true);
     this.accountId = await this.userService.getUserLoggedAccount();
-    this.account = await this.accountService.getPublicAccount(this.accountId);
+    this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
     this.user = await this.userService.getUserLoggedId();
     this.maxNextDate = horizonOf(this.account, new Date());
     await this.loadPendingForms();
@@ -247,7 +249,7 @@ export class CalendarPageComponent implements OnInit, OnDestroy {
   }
 
   newCardioCustomer(): void {
-    void this.router.navigate(['/task', 'new', 'cardio', localDateText(this.from, 'mdy')]);
+    void this.router.navigate([TASK_PATH, 'new', 'cardio', localDateText(this.from, 'mdy')]);
   }
 
   // ---- push notifications (phones; a browser has no push service and these calls fail) ----
@@ -288,7 +290,7 @@ export class CalendarPageComponent implements OnInit, OnDestroy {
   private openChatOf(data: PushNotificationData): void {
     const sender = data['sender'];
     const to = typeof sender === 'string' || typeof sender === 'number' ? String(sender) : '';
-    void this.router.navigate(['/chat'], to ? { queryParams: { to } } : {});
+    void this.router.navigate([CHAT_PATH], to ? { queryParams: { to } } : {});
   }
 
   private keep(handle: PushListenerHandle): void {

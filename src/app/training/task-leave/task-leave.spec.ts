@@ -5,7 +5,8 @@ import { ReplaySubject } from 'rxjs';
 import { provideCoreTesting } from '../../../testing/core-testing';
 import { DialogHandle } from '../../ui/dialog/dialog-handle';
 import { DialogService } from '../../ui/dialog/dialog.service';
-import { LeaveQuestion, PageLeaveGuard } from './page-leave.guard';
+import { LeaveQuestion } from './leave-question';
+import { PageLeaveGuard } from './page-leave.guard';
 import { TaskPageKind, taskReturnTarget } from './task-return';
 
 /** A confirm dialog the test answers; closing it without a value is a dismissal. */

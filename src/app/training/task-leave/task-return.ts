@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { ActivatedRoute, ParamMap, Params, Router } from '@angular/router';
+import { CALENDAR_PATH, CHAT_PATH, EVOLUTION_PATH } from '../../core/routing/route-paths';
 
 /** The six task pages, by the segment after "/task/". */
 export type TaskPageKind = 'workout' | 'cardio' | 'exercise' | 'session' | 'form' | 'evolution';
@@ -17,13 +18,13 @@ export type TaskReturnTarget =
 export function taskReturnTarget(page: TaskPageKind, query: ParamMap): TaskReturnTarget {
   const chatConversation = query.get('chatConversation');
   if (chatConversation) {
-    return { back: false, commands: ['/chat'], queryParams: { to: chatConversation } };
+    return { back: false, commands: [CHAT_PATH], queryParams: { to: chatConversation } };
   }
   if (page === 'form' && query.get('fromEvolution') === 'true') {
-    return { back: false, commands: ['/evolution'], queryParams: { showForms: true } };
+    return { back: false, commands: [EVOLUTION_PATH], queryParams: { showForms: true } };
   }
   if (page === 'evolution') return { back: true };
-  return { back: false, commands: ['/calendar'] };
+  return { back: false, commands: [CALENDAR_PATH] };
 }
 
 /** `navigateOut` of the task pages, read from the page's query parameters of the moment. */

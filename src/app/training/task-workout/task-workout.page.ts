@@ -14,14 +14,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRange } from '@ionic/angular/ion-range';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ChatService } from '../../chat/chat.service';
+import { ChatService } from '../../chat/public-api';
 import { AccountService } from '../../core/api/account.service';
 import { ContentService } from '../../core/api/content.service';
 import { ExerciseService } from '../../core/api/exercise.service';
 import { UserService } from '../../core/api/user.service';
 import { WorkoutService } from '../../core/api/workout.service';
-import { TrainingInProgressStore } from '../../core/cache/training-in-progress';
+import { TrainingInProgressStore } from '../../core/cache/training-in-progress-store';
 import { ENVIRONMENT } from '../../core/config/environment';
+import { TASK_WORKOUT_PATH } from '../../core/routing/route-paths';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { TrustHtmlPipe } from '../../core/helpers/pipes/trust-html.pipe';
 import { EWorkoutExercisesType } from '../../core/model/enums';
@@ -49,7 +50,7 @@ import {
   showsRest,
 } from '../../ui/workout-viewer/workout-values';
 import { TaskReturn } from '../task-leave/task-return';
-import { getSecondsByTime, RestCountdown, restText } from './rest-timer';
+import { getSecondsByTime, RestCountdown, restText } from './rest-countdown';
 import { REST_SOUND } from './rest-sound';
 import { TrainingWriter } from './training-writer';
 import { watchAddress } from './watch-address';
@@ -357,7 +358,7 @@ export class TaskWorkoutPage implements OnDestroy {
         cancel: 'trelvo-customer.task-workout.existTrainingInProgressCancel',
         onAccept: () => this.startNew(),
         onCancel: async () => {
-          await this.router.navigateByUrl('/task/workout/' + entry.contentId);
+          await this.router.navigateByUrl(TASK_WORKOUT_PATH + entry.contentId);
         },
       });
       return;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeToken, provideCoreTesting } from '../../../testing/core-testing';
 import { CacheService } from '../../core/cache/cache.service';
-import { TrainingInProgressStore } from '../../core/cache/training-in-progress';
+import { TrainingInProgressStore } from '../../core/cache/training-in-progress-store';
 import { KEY_VALUE_STORE } from '../../core/cache/key-value-store';
 import { WorkoutResponse } from '../../core/model/task-response';
 import { TokenService } from '../../core/session/token.service';

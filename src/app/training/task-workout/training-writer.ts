@@ -1,4 +1,4 @@
-import { TrainingInProgressStore } from '../../core/cache/training-in-progress';
+import { TrainingInProgressStore } from '../../core/cache/training-in-progress-store';
 import { WorkoutResponse } from '../../core/model/task-response';
 
 export const AUTOSAVE_MS = 3000;

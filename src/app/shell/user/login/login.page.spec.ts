@@ -19,7 +19,7 @@ import { SqsRegistryService } from '../../../core/registry/sqs-registry.service'
 import { TokenService } from '../../../core/session/token.service';
 import { DialogService } from '../../../ui/dialog/dialog.service';
 import { CaptchaService } from '../captcha.service';
-import { REFRESH_RECORD_KEY } from '../refresh-record';
+import { REFRESH_RECORD_KEY } from '../../../core/cache/cache-keys';
 import { FakeCaptcha, FakeDialogs, provideUserPageTesting } from '../testing/user-page-testing';
 import { LoginPage, SIGNED_IN_RELOAD_DELAY_MS } from './login.page';
 
@@ -72,7 +72,7 @@ describe('LoginPage', () => {
       ['an empty text', ''],
       ['no account', undefined],
     ])(
-      'signs in silently with a record holding %s as account, sent as nothing',
+      'signs in silently with a record holding %s as account, sent as null',
       async (_, accountId) => {
         setUp({ redirectTo: '/chat?to=abc' });
         await storeRecord({ userId: 'customer-demo', refreshToken: 'r1', accountId });
@@ -82,6 +82,7 @@ describe('LoginPage', () => {
         expect(JSON.parse(req.request.body as string)).toEqual({
           Id: 'customer-demo',
           RefreshToken: 'r1',
+          Account: null,
         });
         req.flush({ accessToken: TOKEN });
         await entered;

@@ -34,6 +34,7 @@ import { readRefreshRecord, removeRefreshRecord, storeRefreshRecord } from '../r
 import { endRefusalCycle, noteSilentSignInAfterRefusal, takeRefusal } from '../refusal-cycle';
 import { SessionRefreshService } from '../session-refresh.service';
 import { cachedAccount } from '../user-cache';
+import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 /** The reload after a sign-in waits this long after the answer. */
 export const SIGNED_IN_RELOAD_DELAY_MS = 500;
@@ -231,7 +232,9 @@ export class LoginPage {
     if (accepted !== true) return;
     // The tab is claimed while the tap still counts; the address needs a lookup first.
     const browser = this.inAppBrowser.reserve?.() ?? this.inAppBrowser;
-    const answer = await this.accountService.getEmailPublicAccount(this.form.getRawValue().email);
+    const answer = recordOrNothing(
+      await this.accountService.getEmailPublicAccount(this.form.getRawValue().email),
+    );
     const address = answer?.accountId
       ? registrationAddress(this.environment.manageDomain, answer.accountId)
       : undefined;

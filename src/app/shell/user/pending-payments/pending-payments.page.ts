@@ -1,3 +1,4 @@
+import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../../core/api/account.service';
@@ -52,8 +53,8 @@ export class PendingPaymentsPage {
     this.loading.set(true);
     try {
       this.accountId = await this.userService.getUserLoggedAccount();
-      this.account.set((await this.accountService.getPublicAccount(this.accountId)) ?? undefined);
-      this.user.set((await this.customerService.loadCustomer()) || undefined);
+      this.account.set(recordOrNothing(await this.accountService.getPublicAccount(this.accountId)));
+      this.user.set(recordOrNothing(await this.customerService.loadCustomer()));
       if (await this.isSolved()) this.appReload.reload('/calendar');
     } finally {
       this.loading.set(false);

@@ -17,6 +17,7 @@ import { MessagesService } from '../../../core/errors/messages.service';
 import { passwordPattern } from '../../../core/helpers/password-pattern';
 import { Account } from '../../../core/model/account';
 import { RecoverPasswordAnswer } from '../../../core/model/user';
+import { SIGN_IN_PATH } from '../../../core/routing/route-paths';
 import { PageCommonModule } from '../../../ui/page-common/page-common.module';
 import { CaptchaService } from '../captcha.service';
 import { cachedAccount } from '../user-cache';
@@ -139,7 +140,7 @@ export class RecoverPasswordPage {
         void this.messagesService.correct(
           this.translate.instant('user.resetPassword.resetPasswordConfirm'),
         );
-        await this.router.navigateByUrl('/user/login');
+        await this.router.navigateByUrl(SIGN_IN_PATH);
         return;
       }
       this.showFailure(
