@@ -11,9 +11,9 @@ import {
 
 // The sandbox's week and the page's clock share one day.
 const TODAY = '2026-03-25';
-const QUICK = 'asg-demo-wk-quick-today';
-const QUICK_GROUP = 'asg-runners-wk-quick-today';
-const QUICK_SECOND = 'asg-second-wk-quick-today';
+const QUICK = 'asg-demo-wk-quick-p1';
+const QUICK_GROUP = 'asg-runners-wk-quick-p1';
+const QUICK_SECOND = 'asg-second-wk-quick-p1';
 const SECOND_USER = 'customer-nophoto';
 /** Answered a week before the sandbox's day: 18:05 to 19:07. */
 const ANSWERED = 'asg-demo-wk-a-m7';
@@ -125,7 +125,16 @@ test.describe('workout runner', () => {
     await fixClock(page, `${TODAY}T10:00:00`);
     await signIn(page, DEMO_USER_ID);
     await page.goto('/calendar');
-    await page.getByTestId('day-list').getByText('Quick check').first().click();
+    // The short workout is set for the next day.
+    await page
+      .locator('app-calendar-dates button.day')
+      .filter({ has: page.locator('.day-number', { hasText: /^26$/ }) })
+      .click();
+    await page
+      .getByTestId('day-list')
+      .locator('app-calendar-item', { hasText: 'Quick check' })
+      .first()
+      .click();
     await expect(page).toHaveURL(new RegExp(`/task/workout/${QUICK}$`));
     await expect(view(page).getByRole('heading', { name: 'Quick check' })).toBeVisible();
     await expect(view(page).locator('.description')).toContainText('Short and complete');

@@ -10,8 +10,9 @@ import {
 
 // The workout runner's own seed: a short workout that shows every kind of item (a title, plain
 // exercises with and without sets, a timed rest, a rest the customer times, a superset) and is
-// quick to finish in a test, assigned today to the demo customer, to the runners' chat group
-// (whose members may share their results there) and to a second customer.
+// quick to finish in a test, assigned for the day after the sandbox's day to the demo customer,
+// to the runners' chat group (whose members may share their results there) and to a second
+// customer. The next day, so that the seeded day keeps the list other pages show of it.
 
 const ACCOUNT = 'lunaridge';
 const COACH = 'trainer-lunaridge';
@@ -21,9 +22,9 @@ export const SECOND_RUNNER_ID = 'customer-nophoto';
 
 export const QUICK_WORKOUT_ID = 'lib-wk-quick-check';
 /** The assigned copies: the demo customer's, the chat group's and the second customer's. */
-export const QUICK_DEMO_COPY_ID = 'asg-demo-wk-quick-today';
-export const QUICK_GROUP_COPY_ID = 'asg-runners-wk-quick-today';
-export const QUICK_SECOND_COPY_ID = 'asg-second-wk-quick-today';
+export const QUICK_DEMO_COPY_ID = 'asg-demo-wk-quick-p1';
+export const QUICK_GROUP_COPY_ID = 'asg-runners-wk-quick-p1';
+export const QUICK_SECOND_COPY_ID = 'asg-second-wk-quick-p1';
 
 // ETime and EWorkoutExercisesType members.
 const S0 = 1;
@@ -99,7 +100,7 @@ function quickWorkout(): Content {
 }
 
 export function seedWorkoutRunner(today: Date): void {
-  const noon = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12);
+  const noon = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 12);
   const workout = putContent(quickWorkout());
   const copies: [string, string, number][] = [
     [QUICK_DEMO_COPY_ID, DEMO, Subscriptor.Customer],
