@@ -186,6 +186,8 @@ export class TaskWorkoutPage implements OnDestroy {
     this.closeHistoricWeight(true),
   );
 
+  /** The step back over the entry of the modal closed last, until it is done. */
+  private historyStep: Promise<void> = Promise.resolve();
   private clockTimer: ReturnType<typeof setInterval> | undefined;
   private writer: TrainingWriter | undefined;
   /** Bumped by every showing and leaving: a late step of an earlier showing stops. */
@@ -523,14 +525,24 @@ export class TaskWorkoutPage implements OnDestroy {
       onAccept: request.onAccept,
       onCancel: request.onCancel,
     });
-    this.confirmHistory.opened();
+    this.announce(this.confirmHistory, () => !!this.confirm());
+  }
+
+  /**
+   * Pushes a modal's history entry once the step back over the previous modal's entry is done;
+   * pushed before it, that step would leave the new entry and close the new modal.
+   */
+  private announce(modal: ModalHistory, stillOpen: () => boolean): void {
+    void this.historyStep.then(() => {
+      if (stillOpen()) modal.opened();
+    });
   }
 
   async acceptConfirm(): Promise<void> {
     const request = this.confirm();
     if (!request) return;
     this.confirm.set(undefined);
-    await this.leaveModalEntry(this.confirmHistory);
+    await (this.historyStep = this.leaveModalEntry(this.confirmHistory));
     await request.onAccept();
   }
 
@@ -539,7 +551,7 @@ export class TaskWorkoutPage implements OnDestroy {
     const request = this.confirm();
     if (!request) return;
     this.confirm.set(undefined);
-    if (!byStepBack) await this.leaveModalEntry(this.confirmHistory);
+    if (!byStepBack) await (this.historyStep = this.leaveModalEntry(this.confirmHistory));
     else await routerTurn();
     await request.onCancel?.();
   }
@@ -650,7 +662,7 @@ export class TaskWorkoutPage implements OnDestroy {
   async viewHistoricWeights(record: WorkoutExerciseResponse): Promise<void> {
     const read = ++this.historicRead;
     this.showHistoricWeights.set(true);
-    this.historicHistory.opened();
+    this.announce(this.historicHistory, () => this.showHistoricWeights());
     if (!record.exerciseLibraryId || !this.userId) return;
     const list = await this.exerciseService.historicWeights(record.exerciseLibraryId, this.userId);
     if (read === this.historicRead) this.historicWeights.set(Array.isArray(list) ? list : []);
@@ -659,7 +671,7 @@ export class TaskWorkoutPage implements OnDestroy {
   closeHistoricWeight(byStepBack = false): void {
     if (!this.showHistoricWeights()) return;
     this.showHistoricWeights.set(false);
-    if (!byStepBack) this.historicHistory.closed();
+    if (!byStepBack) this.historyStep = this.leaveModalEntry(this.historicHistory);
   }
 
   // ---- rest timer ----
@@ -673,7 +685,7 @@ export class TaskWorkoutPage implements OnDestroy {
     this.customBreakTimeSeconds = 0;
     this.showBreakTimer.set(true);
     this.countdown.launch();
-    this.timerHistory.opened();
+    this.announce(this.timerHistory, () => this.showBreakTimer());
   }
 
   launchCustomBreak(): void {
@@ -697,7 +709,7 @@ export class TaskWorkoutPage implements OnDestroy {
     if (!this.showBreakTimer()) return;
     this.showBreakTimer.set(false);
     this.countdown.close();
-    if (!byStepBack) this.timerHistory.closed();
+    if (!byStepBack) this.historyStep = this.leaveModalEntry(this.timerHistory);
   }
 
   // ---- video ----
