@@ -172,6 +172,16 @@ describe('workout runner page', () => {
     expect(entry()).toBeUndefined();
   });
 
+  it('a change made just before the page is left and destroyed still reaches the device', async () => {
+    await TestBed.inject(TrainingInProgressStore).write('customer-demo', inProgress());
+    await page.ionViewWillEnter();
+    page.items()[0].response!.weights[1].weight = '65';
+    page.changed();
+    page.ionViewWillLeave();
+    page.ngOnDestroy();
+    await vi.waitFor(() => expect(entry()?.exercisesResponse[0].weights[1].weight).toBe('65'));
+  });
+
   it('cancel stops the training and removes the entry for good', async () => {
     await TestBed.inject(TrainingInProgressStore).write('customer-demo', inProgress());
     await page.ionViewWillEnter();

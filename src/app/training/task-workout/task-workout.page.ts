@@ -246,9 +246,9 @@ export class TaskWorkoutPage implements OnDestroy {
 
   /** Timers stop; a training in progress is written once more and stays for the next visit. */
   private leave(): void {
+    // Queued before the timers stop: the flush writes only for a training that is running.
+    void this.writer?.flush();
     this.stopTimers();
-    const writer = this.writer;
-    if (writer) void writer.flush().then(() => writer.stop());
     this.countdown.close();
     this.showBreakTimer.set(false);
     this.showHistoricWeights.set(false);

@@ -7,13 +7,15 @@ export const CHANGE_WRITE_MS = 500;
 /** The entry is removed once more this long after a removal, past any write still under way. */
 export const SECOND_REMOVAL_MS = 500;
 
+/** One queue for the whole app, whichever page instance writes. */
+let queue: Promise<unknown> = Promise.resolve();
+
 /**
- * Every write and removal of the training in progress goes through this one queue, in order. A
+ * Every write and removal of the training in progress goes through one queue, in order. A
  * removal (cancel, a stored answer) makes every write queued or timed before it void, so nothing
  * can bring the entry back afterwards.
  */
 export class TrainingWriter {
-  private queue: Promise<unknown> = Promise.resolve();
   /** Bumped by each removal and each new training: work of an older one is dropped. */
   private generation = 0;
   private autosave: ReturnType<typeof setInterval> | undefined;
@@ -80,10 +82,9 @@ export class TrainingWriter {
     await removal;
   }
 
-  /** Ends the writer for good: timers stop, queued writes are dropped. */
+  /** Ends the writer with its page: timers stop; writes already queued still reach the device. */
   dispose(): void {
     this.stopTimers();
-    this.generation++;
     // The queue already keeps every write behind the first removal; the second one may go.
     if (this.secondRemoval !== undefined) clearTimeout(this.secondRemoval);
     this.secondRemoval = undefined;
@@ -97,8 +98,8 @@ export class TrainingWriter {
   }
 
   private enqueue<T>(work: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(work, work);
-    this.queue = next.catch(() => undefined);
+    const next = queue.then(work, work);
+    queue = next.catch(() => undefined);
     return next;
   }
 }
