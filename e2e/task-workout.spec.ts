@@ -293,6 +293,7 @@ test.describe('workout runner', () => {
     await expect(view(page).getByTestId('save-failed')).toContainText(
       'The training was not stored',
     );
+    await expectNoA11yViolations(page);
     await expect(view(page).getByTestId('state-started')).toBeVisible();
     await squat.getByRole('button', { name: 'Insert weights' }).click();
     await expect(squat.getByLabel('Set 1 - Weights or Time')).toHaveValue('62,5');
@@ -311,12 +312,12 @@ test.describe('workout runner', () => {
     await entryWhen(page, (e) => e === null);
   });
 
-  test('finalizing with exercises unmarked warns and stores them as not completed', async ({
+  test('finalizing with exercises unmarked warns, stores them as not completed, and returns to the chat', async ({
     page,
     sandbox,
   }) => {
     await fixClock(page, `${TODAY}T10:00:00`);
-    await openWorkout(page);
+    await openWorkout(page, `${QUICK}?chatConversation=trainer-lunaridge`);
     await start(page);
     await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await expect(confirmModal(page)).toContainText('Some exercises are not completed!');
@@ -325,7 +326,7 @@ test.describe('workout runner', () => {
     await expect(view(page).getByTestId('state-started')).toBeVisible();
     await view(page).locator('.closing').getByRole('button', { name: 'Finalize' }).click();
     await answerConfirm(page, 'FINALIZE');
-    await expect(page).toHaveURL(/\/calendar$/);
+    await expect(page).toHaveURL(/\/chat\?to=trainer-lunaridge$/);
     const body = (await saves(sandbox))[0].body as {
       exercisesResponse: { exerciseId: string; completed: boolean }[];
     };
@@ -511,6 +512,8 @@ test.describe('workout runner', () => {
     await signIn(page, DEMO_USER_ID);
     await page.goto(`/task/workout/${QUICK}`);
     await expect(view(page).getByTestId('load-failed')).toContainText('cannot be shown');
+    // The error road's toast is the shell's own.
+    await expectNoA11yViolations(page, { exclude: ['ion-toast'] });
     await view(page).getByTestId('load-failed').getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/calendar$/);
   });
