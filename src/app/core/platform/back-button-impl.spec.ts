@@ -31,6 +31,8 @@ describe('the device back button', () => {
 });
 
 describe('the document as the back rule sees it', () => {
+  // Other suites in this window may leave a marked entry behind.
+  beforeEach(() => history.replaceState(null, ''));
   afterEach(() => {
     document.body.innerHTML = '';
     history.replaceState(null, '');

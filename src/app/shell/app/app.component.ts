@@ -181,6 +181,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       await this.step(async () => {
         this.user.set((await answers.customer) || undefined);
       });
+      // The platform answers the customer record for customers only: a coach goes on as after a
+      // failed read.
+      if (!this.user()) this.gates.withoutCustomer();
       await this.step(() => this.setUserConfiguration());
       this.customerSubscription = this.customerService
         .loadCustomerObservable()

@@ -6,6 +6,7 @@ import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
+import { EUserRole } from '../../core/model/enums';
 import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
 import { recordOrNothing } from '../../core/helpers/record-or-nothing';
@@ -73,8 +74,11 @@ export class FirstReads {
         ? recordOrNothing(await this.accountService.getPublicAccount(account))
         : undefined;
     });
-    // The questionnaire gate's first read too, except on the pages where no gate runs.
-    void userId.then((id) => {
+    // The questionnaire gate's first read too, except on the pages where no gate runs and for
+    // staff, whom no gate holds back.
+    const role = quiet(() => this.userService.getUserLoggedRole());
+    void Promise.all([userId, role]).then(([id, found]) => {
+      if (found !== EUserRole.Customer) return;
       if (!isUserPath(currentPath(this.location))) this.gates.prefetchQuestionnaire(id);
     });
     this.asked = { tenant, userId, customer, publicAccount };

@@ -1,12 +1,14 @@
-import { RUNNERS_GROUP_ID } from './chat';
+import { addAssignment, addSeedHistory, putContent, type Content } from '../modules/contents-store';
+import type { SeedFile } from './index';
 import {
+  COACH_ID,
   ContentType,
+  DEMO_ID,
+  LUNARIDGE,
+  NO_PHOTO_ID,
+  RUNNERS_GROUP_ID,
   Subscriptor,
-  addAssignment,
-  addSeedHistory,
-  putContent,
-  type Content,
-} from './contents-store';
+} from './ids';
 
 // The workout runner's own seed: a short workout that shows every kind of item (a title, plain
 // exercises with and without sets, a timed rest, a rest the customer times, a superset) and is
@@ -14,17 +16,12 @@ import {
 // to the runners' chat group (whose members may share their results there) and to a second
 // customer. The next day, so that the seeded day keeps the list other pages show of it.
 
-const ACCOUNT = 'lunaridge';
-const COACH = 'trainer-lunaridge';
-const DEMO = 'customer-demo';
-/** A second customer of the same tenant, for a browser shared by two people. */
-export const SECOND_RUNNER_ID = 'customer-nophoto';
-
-export const QUICK_WORKOUT_ID = 'lib-wk-quick-check';
+const QUICK_WORKOUT_ID = 'lib-wk-quick-check';
 /** The assigned copies: the demo customer's, the chat group's and the second customer's. */
-export const QUICK_DEMO_COPY_ID = 'asg-demo-wk-quick-p1';
-export const QUICK_GROUP_COPY_ID = 'asg-runners-wk-quick-p1';
-export const QUICK_SECOND_COPY_ID = 'asg-second-wk-quick-p1';
+const QUICK_DEMO_COPY_ID = 'asg-demo-wk-quick-p1';
+const QUICK_GROUP_COPY_ID = 'asg-runners-wk-quick-p1';
+/** Of a second customer of the tenant, for a browser shared by two people. */
+const QUICK_SECOND_COPY_ID = 'asg-second-wk-quick-p1';
 
 // ETime and EWorkoutExercisesType members.
 const S0 = 1;
@@ -62,8 +59,8 @@ function exercise(
 function quickWorkout(): Content {
   return {
     id: QUICK_WORKOUT_ID,
-    accountId: ACCOUNT,
-    userId: COACH,
+    accountId: LUNARIDGE,
+    userId: COACH_ID,
     type: ContentType.Workout,
     state: 3,
     name: 'Quick check',
@@ -99,13 +96,13 @@ function quickWorkout(): Content {
   };
 }
 
-export function seedWorkoutRunner(today: Date): void {
+function seedWorkoutRunner(today: Date): void {
   const noon = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 12);
   const workout = putContent(quickWorkout());
   const copies: [string, string, number][] = [
-    [QUICK_DEMO_COPY_ID, DEMO, Subscriptor.Customer],
+    [QUICK_DEMO_COPY_ID, DEMO_ID, Subscriptor.Customer],
     [QUICK_GROUP_COPY_ID, RUNNERS_GROUP_ID, Subscriptor.ChatGroup],
-    [QUICK_SECOND_COPY_ID, SECOND_RUNNER_ID, Subscriptor.Customer],
+    [QUICK_SECOND_COPY_ID, NO_PHOTO_ID, Subscriptor.Customer],
   ];
   for (const [copyId, subscriptorId, subscriptorType] of copies) {
     putContent({
@@ -122,7 +119,7 @@ export function seedWorkoutRunner(today: Date): void {
       contentName: workout.name,
       subscriptorId,
       subscriptorType,
-      userId: COACH,
+      userId: COACH_ID,
       date: noon.toISOString(),
       repeatId: null,
       hideOnCalendar: false,
@@ -130,7 +127,7 @@ export function seedWorkoutRunner(today: Date): void {
     });
   }
   // A pull-up history, besides the squat's, which the stored trainings of the demo week give.
-  addSeedHistory(DEMO, 'lib-ex-pull-up', {
+  addSeedHistory(DEMO_ID, 'lib-ex-pull-up', {
     date: new Date(noon.getTime() - 10 * 86_400_000).toISOString(),
     weights: [
       { repeats: 6, weight: null },
@@ -139,3 +136,8 @@ export function seedWorkoutRunner(today: Date): void {
     comments: 'Last one with a band',
   });
 }
+
+export const workoutRunnerSeed: SeedFile = {
+  name: 'workout-runner',
+  contents: () => [seedWorkoutRunner],
+};
