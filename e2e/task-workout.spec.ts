@@ -409,11 +409,12 @@ test.describe('workout runner', () => {
     await expect(rest.getByRole('button', { name: 'Start timer' })).toHaveCount(0);
     await start(page);
 
+    // The clock moves only as the test says while the timer counts.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await rest.getByRole('button', { name: 'Start timer' }).click();
+    await page.clock.runFor(400);
     await expect(page.getByTestId('countdown')).toHaveText('0:45');
-    // Stopped just after the opening, the clock moves only as the test says.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
-    await page.clock.runFor(1000);
+    await page.clock.runFor(700);
     await expect(page.getByTestId('countdown')).toHaveText('0:44');
     await timer(page).getByRole('button', { name: 'Pause' }).click();
     await page.clock.runFor(10_000);
