@@ -260,9 +260,19 @@ export class TaskWorkoutPage implements OnDestroy {
   async loadData(showing = this.showing): Promise<void> {
     const userId = this.userId;
     const accountId = this.accountId;
-    const workout = await this.workoutService.getWorkout(this.id);
+    if (!userId || !accountId) {
+      this.failLoading();
+      return;
+    }
+    // The reads do not wait on one another, so they go out together; their answers are taken
+    // in the page's order: the workout, its chat group, the stored answer, the device's entry.
+    const workoutRead = this.workoutService.getWorkout(this.id);
+    const groupRead = this.loadChatGroup(userId);
+    const storedRead = this.workoutService.getResponse(this.id, userId);
+    const entryRead = this.trainingStore.read();
+    const workout = await workoutRead;
     if (showing !== this.showing) return;
-    if (!userId || !accountId || !workout || typeof workout !== 'object') {
+    if (!workout || typeof workout !== 'object') {
       this.failLoading();
       return;
     }
@@ -274,8 +284,9 @@ export class TaskWorkoutPage implements OnDestroy {
       (kept) => this.storageFailed.set(!kept),
     );
 
-    const group = await this.loadChatGroup(userId);
-    const stored = await this.workoutService.getResponse(this.id, userId);
+    const group = await groupRead;
+    const stored = await storedRead;
+    const entry = await entryRead;
     if (showing !== this.showing) return;
 
     let response: WorkoutResponse;
@@ -284,19 +295,15 @@ export class TaskWorkoutPage implements OnDestroy {
       response = stored;
       this.completed.set(true);
       this.setCompletedTime(stored);
-      const entry = await this.trainingStore.read();
       if (entry?.contentId === this.id) await this.writer.remove();
+    } else if (entry?.contentId === this.id) {
+      response = entry;
+      resume = true;
     } else {
-      const entry = await this.trainingStore.read();
-      if (entry?.contentId === this.id) {
-        response = entry;
-        resume = true;
-      } else {
-        response = this.workoutService.createDefaultResponse(
-          workout,
-          group ? group.customerCanShareResults : undefined,
-        );
-      }
+      response = this.workoutService.createDefaultResponse(
+        workout,
+        group ? group.customerCanShareResults : undefined,
+      );
     }
     if (showing !== this.showing) return;
 
