@@ -4,6 +4,7 @@ import {
   expect,
   expectNoA11yViolations,
   fixClock,
+  openedAt,
   signIn,
   test,
   type SandboxClient,
@@ -475,6 +476,19 @@ test.describe('workout runner', () => {
     await page.goBack();
     await expect(historic).toBeHidden();
     await expect(view(page).getByTestId('state-started')).toBeVisible();
+  });
+
+  test("an exercise's video link opens the manager web app's watch page of the workout", async ({
+    page,
+    context,
+  }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await openWorkout(page);
+    const squat = await openItem(page, 'Back squat');
+    const opened = context.waitForEvent('page');
+    await squat.getByRole('button', { name: 'here', exact: true }).click();
+    const manager = await openedAt(opened, `/manager/videos/watch/lunaridge/${QUICK}`);
+    await expect(manager.getByText(`Content: ${QUICK}`)).toBeVisible();
   });
 
   test('the chat group the workout was set in: the share option', async ({ page }) => {

@@ -8,6 +8,7 @@ import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { nutritionSeed } from './nutrition';
 import { peopleSeed } from './people';
+import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
 import { workoutRunnerSeed } from './workout-runner';
 
@@ -66,6 +67,7 @@ export const seedFiles: SeedFile[] = [
   evolutionSeed,
   catalogSeed,
   contentsSeed,
+  taskPagesSeed,
   workoutRunnerSeed,
 ];
 

@@ -34,7 +34,7 @@ import {
 } from '../../core/model/task-response';
 import { WorkoutContent, WorkoutExercise } from '../../core/model/workout';
 import { APP_RELOAD } from '../../core/platform/app-reload';
-import { IN_APP_BROWSER, ReservedBrowser } from '../../core/platform/in-app-browser';
+import { IN_APP_BROWSER, openWhenKnown } from '../../core/platform/in-app-browser';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { HistoryRule } from '../../ui/dialog/history-rule';
 import { ModalHistory, modalHistory } from '../../ui/dialog/modal-history';
@@ -721,30 +721,23 @@ export class TaskWorkoutPage implements OnDestroy {
 
   // ---- video ----
 
-  /** The manager web app's watch page, for a video the embedded player cannot show. */
+  /**
+   * The manager web app's watch page, for a video the embedded player cannot show. The tab is
+   * claimed inside the tap, before the account is read.
+   */
   async openVideoOnWeb(): Promise<void> {
-    const claimed = this.claimBrowser();
     try {
-      const account = await this.accountService.getPublicAccount(this.accountId);
-      const address = watchAddress(
-        account && typeof account === 'object' ? account.customDomain : undefined,
-        this.environment.manageDomain,
-        this.accountId ?? '',
-        this.id,
-      );
-      if (address) await claimed.open(address);
-      else claimed.close();
+      await openWhenKnown(this.inAppBrowser, async () => {
+        const account = await this.accountService.getPublicAccount(this.accountId);
+        return watchAddress(
+          account && typeof account === 'object' ? account.customDomain : undefined,
+          this.environment.manageDomain,
+          this.accountId ?? '',
+          this.id,
+        );
+      });
     } catch {
-      claimed.close();
+      // The claimed tab was closed; the error road has told the customer.
     }
-  }
-
-  private claimBrowser(): ReservedBrowser {
-    return (
-      this.inAppBrowser.reserve?.() ?? {
-        open: (url) => this.inAppBrowser.open(url),
-        close: () => undefined,
-      }
-    );
   }
 }
