@@ -386,10 +386,12 @@ export class TaskWorkoutPage implements OnDestroy {
   /** Drops the other training and reloads the app, which then resumes this one. */
   private async startNew(): Promise<void> {
     const response = this.response();
-    if (!response || !this.userId) return;
+    const writer = this.writer;
+    if (!response || !writer) return;
     this.loading.set(true);
     response.start = new Date();
-    if (await this.trainingStore.write(this.userId, structuredClone(response))) {
+    await writer.writeNow();
+    if (!this.storageFailed()) {
       this.appReload.reload(this.document.location.href);
       return;
     }
