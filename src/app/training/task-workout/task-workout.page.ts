@@ -26,7 +26,7 @@ import { TASK_WORKOUT_PATH } from '../../core/routing/route-paths';
 import { LocaleDatePipe } from '../../core/helpers/pipes/locale-date.pipe';
 import { TrustHtmlPipe } from '../../core/helpers/pipes/trust-html.pipe';
 import { EWorkoutExercisesType } from '../../core/model/enums';
-import { ExerciseContent, HistoricWeight } from '../../core/model/exercise';
+import { HistoricWeight } from '../../core/model/exercise';
 import {
   WeightSet,
   WorkoutExerciseResponse,
@@ -276,6 +276,11 @@ export class TaskWorkoutPage implements OnDestroy {
       this.failLoading();
       return;
     }
+    // The library exercises are asked for as soon as the workout names them.
+    const items = structuredClone(workout.workoutExercises ?? []);
+    const ids = getWorkoutExercisesIds(items);
+    const exercisesRead =
+      ids.length > 0 ? this.exerciseService.getByIds(accountId, ids) : Promise.resolve([]);
     this.writer?.dispose();
     this.writer = new TrainingWriter(
       this.trainingStore,
@@ -307,17 +312,11 @@ export class TaskWorkoutPage implements OnDestroy {
     }
     if (showing !== this.showing) return;
 
-    const items = structuredClone(workout.workoutExercises ?? []);
-    let exercises: ExerciseContent[] = [];
-    const ids = getWorkoutExercisesIds(items);
-    if (ids.length > 0) {
-      const found = await this.exerciseService.getByIds(accountId, ids);
-      if (showing !== this.showing) return;
-      if (!Array.isArray(found)) {
-        this.failLoading();
-        return;
-      }
-      exercises = found;
+    const exercises = await exercisesRead;
+    if (showing !== this.showing) return;
+    if (!Array.isArray(exercises)) {
+      this.failLoading();
+      return;
     }
     fillWorkoutExercises(items, response, exercises);
 
