@@ -6,7 +6,9 @@ import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
+import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
@@ -64,10 +66,12 @@ export const seedFiles: SeedFile[] = [
   peopleSeed,
   chatSeed,
   nutritionSeed,
+  nutritionCalculatorSeed,
   evolutionSeed,
   catalogSeed,
   contentsSeed,
   taskPagesSeed,
+  librarySeed,
   workoutRunnerSeed,
 ];
 
