@@ -14,6 +14,7 @@ import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
+import { workoutRunnerSeed } from './workout-runner';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
 // Every module builds its data from seedRows(table) on each reset, so a feature adds its seed as
@@ -78,6 +79,7 @@ export const seedFiles: SeedFile[] = [
   contentsSeed,
   taskPagesSeed,
   librarySeed,
+  workoutRunnerSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
