@@ -435,10 +435,11 @@ describe('AppComponent', () => {
         'user_refresh_token',
         'session_token',
         'profile_checked',
-        'training-in-progress',
       ]) {
         expect(await cache.get(key)).toBeUndefined();
       }
+      // The running workout names its customer, who resumes it after signing in again.
+      expect(await cache.get('training-in-progress')).toEqual({ contentId: 'w1' });
       expect(chat.disconnect).toHaveBeenCalled();
       expect(customerService.clearCustomer).toHaveBeenCalled();
       expect(app.user()).toBeUndefined();
