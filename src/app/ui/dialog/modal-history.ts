@@ -33,12 +33,23 @@ export class ModalHistory {
     this.key = this.rule.push(this.marker, this.desc);
   }
 
-  /** The surface was closed by its own control or dismissed: step back over its entry. */
-  closed(): void {
-    if (this.key === undefined) return;
+  /**
+   * The surface was closed by its own control or dismissed: step back over its entry. Answers
+   * whether it stepped back (the step completes with the next `popstate`).
+   */
+  closed(): boolean {
+    if (this.key === undefined) return false;
     const key = this.key;
     this.key = undefined;
-    if (this.rule.isCurrent(this.marker, key)) this.rule.stepBackOver(this.marker);
+    return this.rule.isCurrent(this.marker, key) && this.rule.stepBackOver(this.marker);
+  }
+
+  /**
+   * The surface was closed by a navigation that takes over its entry (one that replaces the
+   * current address): forget the entry without stepping back.
+   */
+  released(): void {
+    this.key = undefined;
   }
 
   /** @internal Called on every move through the history. */

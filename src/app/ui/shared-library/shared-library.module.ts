@@ -6,6 +6,8 @@ import { HELPER_PIPES, LocaleDatePipe, NameParameterPipe } from '../../core/help
 import { CustomCheckboxComponent } from '../custom-checkbox/custom-checkbox.component';
 import { CustomerTitleComponent } from '../customer-title/customer-title.component';
 import { MondayFirstDirective } from '../date-picker/monday-first.directive';
+import { PickerCloseComponent } from '../date-picker/picker-close.component';
+import { ModalStepBackDirective } from '../dialog/modal-step-back.directive';
 import { InfoPanelComponent } from '../info-panel/info-panel.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { CreatorPipe } from '../pipes/creator.pipe';
@@ -34,6 +36,8 @@ const LIBRARY = [
   PlayerComponent,
   ImagePreviewComponent,
   VideoUrlPipe,
+  ModalStepBackDirective,
+  PickerCloseComponent,
 ];
 
 @NgModule({

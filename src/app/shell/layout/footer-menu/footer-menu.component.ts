@@ -1,7 +1,11 @@
-import { Component, input, output, signal } from '@angular/core';
-import { RouterLink, RouterLinkActive } from '@angular/router';
+import { Component, DOCUMENT, inject, input, output, signal } from '@angular/core';
+import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { modalHistory } from '../../../ui/dialog/modal-history';
 import { ShellIconComponent, ShellIconName } from '../shell-icon/shell-icon.component';
+
+/** Longest wait for the step back over the menu's entry before signing out anyway. */
+const STEP_BACK_WAIT_MS = 500;
 
 interface MenuLink {
   path: string;
@@ -34,17 +38,61 @@ export class FooterMenuComponent {
   readonly logout = output<void>();
 
   readonly moreOpen = signal(false);
+  private readonly router = inject(Router);
+  private readonly window = inject(DOCUMENT).defaultView;
+  // Open, the menu has a history entry of its own, so that a step back closes it like a modal.
+  private readonly moreHistory = modalHistory('more menu', () => this.moreOpen.set(false));
 
   toggleMore(): void {
-    this.moreOpen.update((open) => !open);
+    if (this.moreOpen()) {
+      this.closeMore();
+      return;
+    }
+    this.moreOpen.set(true);
+    this.moreHistory.opened();
   }
 
   closeMore(): void {
     this.moreOpen.set(false);
+    this.moreHistory.closed();
   }
 
-  signOut(): void {
-    this.closeMore();
+  /**
+   * An entry leads to `path`: its navigation replaces the menu's history entry, so a step back
+   * from there returns to the page under the menu. The page already shown is not navigated to,
+   * so there the menu steps back over its entry.
+   */
+  follow(path: string): void {
+    const here = this.router.isActive(path, {
+      paths: 'exact',
+      queryParams: 'ignored',
+      fragment: 'ignored',
+      matrixParams: 'ignored',
+    });
+    if (here) {
+      this.closeMore();
+      return;
+    }
+    this.moreOpen.set(false);
+    this.moreHistory.released();
+  }
+
+  /** Signs out once the step back over the menu's entry is done, so it cannot undo the move. */
+  async signOut(): Promise<void> {
+    this.moreOpen.set(false);
+    if (this.moreHistory.closed()) await this.nextHistoryMove();
     this.logout.emit();
+  }
+
+  private nextHistoryMove(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.window?.removeEventListener('popstate', done);
+        resolve();
+      };
+      const timer = setTimeout(done, STEP_BACK_WAIT_MS);
+      this.window?.addEventListener('popstate', done);
+    });
   }
 }
