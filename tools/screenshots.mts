@@ -43,18 +43,27 @@ const kitButton = (text: string) => async (page: Page) => {
   await page.getByRole('button', { name: text, exact: true }).click();
 };
 
-/** The shared dialogs draw a CDK dialog; the pages' own modals an ion-modal. */
-async function openDialog(page: Page): Promise<void> {
-  await page
-    .locator('[role="dialog"], [role="alertdialog"], ion-modal.show-modal')
-    .last()
-    .waitFor({ state: 'visible' });
+/**
+ * Runs `open`, then waits for the dialog it opens: a shared dialog (a CDK dialog) to be shown, or
+ * an ion-modal of the page to have finished its entrance.
+ */
+async function openDialog(page: Page, open: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const flags = window as unknown as { __modalPresented?: boolean };
+    flags.__modalPresented = false;
+    document.addEventListener('ionModalDidPresent', () => (flags.__modalPresented = true), {
+      once: true,
+    });
+  });
+  await open();
+  await page.locator('.cdk-overlay-pane [role="dialog"], ion-modal.show-modal').last().waitFor();
+  if (await page.locator('ion-modal.show-modal').count())
+    await page.waitForFunction(
+      () => (window as unknown as { __modalPresented?: boolean }).__modalPresented === true,
+    );
 }
 
-const kitDialog = (text: string) => async (page: Page) => {
-  await kitButton(text)(page);
-  await openDialog(page);
-};
+const kitDialog = (text: string) => (page: Page) => openDialog(page, () => kitButton(text)(page));
 
 const SHOTS: Shot[] = [
   { name: 'user-login', visitor: 'none', path: '/user/login' },
@@ -70,10 +79,7 @@ const SHOTS: Shot[] = [
     name: 'calendar-picker',
     visitor: DEMO_USER_ID,
     path: '/calendar',
-    act: async (page) => {
-      await page.getByTestId('open-picker').click();
-      await page.locator('ion-modal.show-modal ion-datetime').waitFor({ state: 'visible' });
-    },
+    act: (page) => openDialog(page, () => page.getByTestId('open-picker').click()),
   },
   {
     name: 'footer-more-menu',
@@ -89,10 +95,7 @@ const SHOTS: Shot[] = [
     name: 'profile-date-of-birth',
     visitor: DEMO_USER_ID,
     path: '/profile',
-    act: async (page) => {
-      await page.locator('#profile-date-of-birth').click();
-      await page.locator('ion-modal.show-modal ion-datetime').waitFor({ state: 'visible' });
-    },
+    act: (page) => openDialog(page, () => page.locator('#profile-date-of-birth').click()),
   },
   { name: 'catalog', visitor: DEMO_USER_ID, path: '/catalog' },
   { name: 'catalog-item', visitor: DEMO_USER_ID, path: '/catalog/item/product-plan-quarterly' },

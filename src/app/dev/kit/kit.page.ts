@@ -10,6 +10,7 @@ import { DialogService } from '../../ui/dialog/dialog.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
+import { KitRichTextComponent } from './kit-rich-text.component';
 
 /** The demo customer's workout of today in the sandbox's seed. */
 const KIT_WORKOUT_ID = 'asg-demo-wk-a-today';
@@ -33,7 +34,7 @@ const MARKUP_MESSAGE = '<b>Saved</b><br>See the <a href="https://example.test/he
  */
 @Component({
   selector: 'app-kit-page',
-  imports: [PageCommonModule],
+  imports: [PageCommonModule, KitRichTextComponent],
   templateUrl: './kit.page.html',
   styleUrl: './kit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -16,6 +16,7 @@ import { FormStatusPipe } from '../pipes/form-status.pipe';
 import { ImagePreviewComponent } from '../image-preview/image-preview.component';
 import { ImagesEditorComponent } from '../images-editor/images-editor.component';
 import { PlayerComponent } from '../player/player.component';
+import { RichTextEditorComponent } from '../rich-text-editor/rich-text-editor.component';
 import { VideoUrlPipe } from '../video/video-url.pipe';
 
 /**
@@ -38,6 +39,7 @@ const LIBRARY = [
   VideoUrlPipe,
   ModalStepBackDirective,
   PickerCloseComponent,
+  RichTextEditorComponent,
 ];
 
 @NgModule({
