@@ -24,6 +24,8 @@ describe('rich-text editor', () => {
     const emitted: string[] = [];
     fixture.componentInstance.htmlChange.subscribe((value) => emitted.push(value));
     fixture.componentRef.setInput('html', html);
+    // jsdom loads no style sheets: the editor's is taken as loaded.
+    document.head.querySelector('link[href="quill-snow.css"]')?.dispatchEvent(new Event('load'));
     const host = fixture.nativeElement as HTMLElement;
     await vi.waitFor(
       () => {

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   effect,
   inject,
   input,
@@ -14,29 +15,32 @@ import { ContentChange, QuillEditorComponent } from 'ngx-quill';
 import type Quill from 'quill';
 import { HelpersService } from '../../core/helpers/helpers.service';
 import { sanitizeHtml } from '../../core/helpers/sanitize-html';
+import { loadEditorStyleSheet } from './editor-style-sheet';
 import { richTextOutput } from './rich-text-output';
 import { richTextEditorSettings, TOOLBAR_LABELS } from './rich-text-settings';
 
 /**
- * The editor itself (Quill through ngx-quill, which loads Quill on first use), with the editor's
- * own style sheet. It reaches pages only through `app-rich-text-editor`, which loads it on demand.
+ * The editor itself (Quill through ngx-quill, which loads Quill on first use), drawn once
+ * Quill's style sheet has loaded. It reaches pages only through `app-rich-text-editor`, which loads it on demand.
  */
 @Component({
   selector: 'app-rich-text-quill',
   imports: [FormsModule, QuillEditorComponent],
   template: `
-    <quill-editor
-      class="trv-rich-text"
-      format="html"
-      [theme]="settings.theme"
-      [modules]="settings.modules"
-      [formats]="settings.formats"
-      [styles]="settings.styles"
-      [placeholder]="placeholder()"
-      [ngModel]="content()"
-      (onEditorCreated)="created($event)"
-      (onContentChanged)="changed($event)"
-    />
+    @if (styled()) {
+      <quill-editor
+        class="trv-rich-text"
+        format="html"
+        [theme]="settings.theme"
+        [modules]="settings.modules"
+        [formats]="settings.formats"
+        [styles]="settings.styles"
+        [placeholder]="placeholder()"
+        [ngModel]="content()"
+        (onEditorCreated)="created($event)"
+        (onContentChanged)="changed($event)"
+      />
+    }
   `,
   styleUrl: './rich-text-quill.component.scss',
   // The editor's style sheet reaches the elements Quill creates.
@@ -54,8 +58,11 @@ export class RichTextQuillComponent {
   /** What the editor is given: the sanitised `html`, unless it is the editor's own last output. */
   readonly content = signal('');
   private lastOutput: string | undefined;
+  /** Drawn once the editor's style sheet is there, so it never shows unstyled. */
+  readonly styled = signal(false);
 
   constructor() {
+    void loadEditorStyleSheet(inject(DOCUMENT)).then(() => this.styled.set(true));
     effect(() => {
       const html = this.html() ?? '';
       if (html !== this.lastOutput) this.content.set(sanitizeHtml(html));
