@@ -13,7 +13,7 @@ import { modalHistory } from './modal-history';
 @Directive({
   selector: 'ion-modal[trvStepBack]',
   host: {
-    '(ionModalDidPresent)': 'presented($event)',
+    '(ionModalWillPresent)': 'presented($event)',
     '(ionModalDidDismiss)': 'dismissed($event)',
   },
 })

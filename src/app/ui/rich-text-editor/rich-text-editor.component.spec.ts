@@ -13,6 +13,7 @@ describe('rich-text editor', () => {
     ['<p><img src="x.png" onerror="alert(1)"></p>', '<p><img src="x.png"></p>'],
     ['<p><a href="javascript:alert(1)">go</a></p>', '<p><a>go</a></p>'],
     ['<p><strong>Bold</strong> <em>it</em></p>', '<p><strong>Bold</strong> <em>it</em></p>'],
+    ['<p>a&nbsp;b&nbsp;&nbsp;&nbsp;c</p>', '<p>a b&nbsp;&nbsp;&nbsp;c</p>'],
   ])('gives out %j as %j', (html, expected) => {
     expect(richTextOutput(html)).toBe(expected);
   });
