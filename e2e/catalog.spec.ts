@@ -164,7 +164,8 @@ test.describe('catalog detail', () => {
     await expect(page).toHaveURL(/\/catalog$/);
     await expect(row(page, 'Bono 5 sesiones')).toContainText('Already acquired');
     const [purchase] = await sandbox.requests('/api/customer/purchaseProduct');
-    expect(purchase.body).toEqual({ productId: 'product-sessions-5' });
+    // An empty coupon goes out as null, as the platform expects.
+    expect(purchase.body).toEqual({ productId: 'product-sessions-5', coupon: null });
 
     // The confirmation left no entry behind: one step back is the product, the next the list.
     await page.goBack();

@@ -157,8 +157,7 @@ test.describe('profile page', () => {
     await openProfile(page);
     let opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Terms and conditions' }).click();
-    const terms = await opened;
-    expect(new URL(terms.url()).pathname).toBe('/static/public/privacy.pdf');
+    const terms = await openedAt(opened, '/static/public/privacy.pdf');
     await terms.close();
 
     opened = context.waitForEvent('page');

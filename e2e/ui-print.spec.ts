@@ -33,6 +33,10 @@ async function expectReloaded(page: Page): Promise<void> {
   await expect(viewer(page)).toHaveCount(0);
 }
 
+// Drawing the snapshots and the PDF is the heaviest work of the suite; on a loaded machine it
+// takes several times its usual seconds.
+const PDF_TIMEOUT = 60_000;
+
 test('the viewer shows the seeded workout item by item', async ({ page }) => {
   await openViewer(page);
   const sheet = viewer(page);
@@ -64,6 +68,7 @@ test('printing uploads the PDF to printedPDF, opens it in a new window and reloa
   sandbox,
   urls,
 }) => {
+  test.slow();
   await openViewer(page);
   await markApp(page);
 
@@ -72,7 +77,9 @@ test('printing uploads the PDF to printedPDF, opens it in a new window and reloa
   await expect(viewer(page).getByText('Generating PDF...')).toBeVisible();
 
   const window = await popup;
-  await expect.poll(() => window.url()).toMatch(/\/static\/printedPDF\/.+\.pdf$/);
+  await expect
+    .poll(() => window.url(), { timeout: PDF_TIMEOUT })
+    .toMatch(/\/static\/printedPDF\/.+\.pdf$/);
   await expectReloaded(page);
 
   const stored = await sandbox.files('printedPDF');
@@ -97,6 +104,7 @@ test('a failed upload closes the window, shows an error and still reloads', asyn
   page,
   sandbox,
 }) => {
+  test.slow();
   await openViewer(page);
   await sandbox.fault({ method: 'PUT', path: '/upload/*', status: 403 });
   await markApp(page);
@@ -107,6 +115,7 @@ test('a failed upload closes the window, shows an error and still reloads', asyn
 
   await expect(page.locator('ion-toast.toast-error-class')).toContainText(
     'The PDF could not be printed. Please try again.',
+    { timeout: PDF_TIMEOUT },
   );
   await expect.poll(() => window.isClosed()).toBe(true);
   await expect(viewer(page).getByText('Generating PDF...')).toHaveCount(0);

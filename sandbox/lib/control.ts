@@ -1,5 +1,7 @@
 import { CUSTOMER_ROLE, DEFAULT_TOKEN_MINUTES, signToken } from './auth';
 import { type FaultList, type FaultRule, validateFault } from './faults';
+import { staffSession } from '../modules/users';
+import { LUNARIDGE } from '../seed/ids';
 import { usageRecords } from './queue';
 import { recordedRequests } from './requests';
 import { ApiError, type RequestContext, type Router, queryValue } from './router';
@@ -10,7 +12,7 @@ import { pushFrame } from './ws';
 // on 127.0.0.1 only and this API exists only when started with --test-mode.
 
 /** Account of the tenant the app is built for; tokens made here default to it. */
-export const DEFAULT_ACCOUNT_ID = 'lunaridge';
+export const DEFAULT_ACCOUNT_ID = LUNARIDGE;
 
 export interface ControlDeps {
   faults: FaultList;
@@ -105,6 +107,21 @@ export function controlRoutes(r: Router, deps: ControlDeps): void {
       minutes,
     );
     return { token };
+  });
+
+  // The sign-in asks for customers only; the coach-side pages come in with this session.
+  r.post('/__sandbox/staff-token', async (ctx) => {
+    const userId = optionalText(bodyObject(ctx), 'userId');
+    if (!userId) throw new ApiError(400, 'BadRequestException', '"userId" is required');
+    const session = await staffSession(userId);
+    if (!session) {
+      throw new ApiError(
+        404,
+        'UserNotFoundException',
+        'No seeded coach or administrator has this id',
+      );
+    }
+    return session;
   });
 
   r.get('/__sandbox/files', (ctx) => ctx.files.list(queryValue(ctx.query, 'prefix') ?? ''));

@@ -5,13 +5,11 @@ import { normalizeStorePath } from '../lib/files';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, type RequestContext } from '../lib/router';
 import { createUploadKeys } from '../lib/uploads';
+import { seedRows } from '../seed';
+import { LUNARIDGE } from '../seed/ids';
 
-// The tenant accounts: "lunaridge", the tenant the app is built for, with logos, colours, social
-// links, catalog name and booking windows; "quietfield", a second tenant whose catalog is
-// disabled and which has no logo. Also the upload keys and the rotated copies of stored images.
-
-export const LUNARIDGE = 'lunaridge';
-export const QUIETFIELD = 'quietfield';
+// The tenant accounts (seeded from seed/tenant.ts), the upload keys and the rotated copies of
+// stored images.
 
 type Json = Record<string, unknown>;
 
@@ -19,59 +17,6 @@ type Json = Record<string, unknown>;
 const PRIVATE_FIELDS = ['configuration', 'ownerEmail', 'subscriptionPlan'] as const;
 
 let accounts: Json[] = [];
-
-function seedAccounts(): Json[] {
-  return [
-    {
-      id: LUNARIDGE,
-      name: 'Lunaridge Coaching',
-      customDomain: '',
-      catalogName: 'Shop',
-      catalogDisabled: false,
-      customLogo: 'accounts/lunaridge/logo.png',
-      customLogoWhite: 'accounts/lunaridge/logo-white.png',
-      reportLogo: 'accounts/lunaridge/report-logo.png',
-      customPrimaryColor: '#0f766e',
-      customPrimaryColorContrast: '#ffffff',
-      facebookUrl: 'https://facebook.example/lunaridge',
-      twitterUrl: '',
-      instagramUrl: 'https://instagram.example/lunaridge',
-      linkedInUrl: '',
-      terms: '/static/public/privacy.pdf',
-      defaultShowProgramsDays: 0,
-      bookSesionDays: 7,
-      bookSesionLastDay: 0,
-      bookSesionLastCancel: 0,
-      configuration: { printWorkouts: true, printNutritionalPlans: true, editAllContents: false },
-      ownerEmail: 'nora@lunaridge.test',
-      subscriptionPlan: 'studio',
-    },
-    {
-      id: QUIETFIELD,
-      name: 'Quietfield Studio',
-      customDomain: '',
-      catalogName: '',
-      catalogDisabled: true,
-      customLogo: '',
-      customLogoWhite: '',
-      reportLogo: '',
-      customPrimaryColor: '#4338ca',
-      customPrimaryColorContrast: '#ffffff',
-      facebookUrl: '',
-      twitterUrl: '',
-      instagramUrl: '',
-      linkedInUrl: '',
-      terms: '',
-      defaultShowProgramsDays: 14,
-      bookSesionDays: 0,
-      bookSesionLastDay: 0,
-      bookSesionLastCancel: 0,
-      configuration: { printWorkouts: false, printNutritionalPlans: false, editAllContents: false },
-      ownerEmail: 'hello@quietfield.test',
-      subscriptionPlan: 'basic',
-    },
-  ];
-}
 
 /** The booking windows of an account, in days; 0 means no limit. */
 export function bookingWindows(accountId: string): {
@@ -127,7 +72,7 @@ export const accountsModule: SandboxModule = {
   name: 'accounts',
 
   reset() {
-    accounts = seedAccounts();
+    accounts = seedRows('accounts');
   },
 
   routes(r) {

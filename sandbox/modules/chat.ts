@@ -1,20 +1,13 @@
 import { requireAccount, requireUser } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, type RequestContext } from '../lib/router';
-import { dayOffset } from '../lib/time';
+import { seedRows } from '../seed';
 
 // The chat resource: the signed-in user's conversations, the unread total and chat groups. New
 // and deleted messages reach the app as frames on /ws, pushed through the control API
-// (POST /__sandbox/ws/push) or with pushFrame from a module.
+// (POST /__sandbox/ws/push) or with pushFrame from a module. The seed is in seed/chat.ts.
 
-export const COACH_ID = 'trainer-lunaridge';
-export const DEMO_CUSTOMER_ID = 'customer-demo';
-export const RUNNERS_GROUP_ID = 'group-lunaridge-runners';
-
-const ACCOUNT_ID = 'lunaridge';
-const ROLE_TRAINER = 1;
-const CONVERSATION_USER = 1;
-const CONVERSATION_GROUP = 2;
+export { RUNNERS_GROUP_ID } from '../seed/ids';
 
 export interface SandboxConversation {
   conversation: string;
@@ -48,26 +41,6 @@ export interface SandboxChatGroup {
 let conversations = new Map<string, SandboxConversation[]>();
 let groups: SandboxChatGroup[] = [];
 
-function coachConversation(
-  customerId: string,
-  unread: number,
-  lastMessage: Date,
-): SandboxConversation {
-  return {
-    conversation: `conv-${customerId}-${COACH_ID}`,
-    conversationType: CONVERSATION_USER,
-    destination: COACH_ID,
-    destinationRole: ROLE_TRAINER,
-    name: 'Nora Vidal',
-    photo: '',
-    participants: [customerId, COACH_ID],
-    unreadMessages: unread,
-    lastMessage: lastMessage.toISOString(),
-    canWrite: true,
-    canViewParticipants: false,
-  };
-}
-
 export function conversationsOf(userId: string): SandboxConversation[] {
   return conversations.get(userId) ?? [];
 }
@@ -80,46 +53,12 @@ export const chatModule: SandboxModule = {
   name: 'chat',
 
   reset() {
-    groups = [
-      {
-        id: RUNNERS_GROUP_ID,
-        accountId: ACCOUNT_ID,
-        name: 'Morning runners',
-        avatar: null,
-        administrators: [COACH_ID],
-        notificatorId: COACH_ID,
-        customerGroups: [],
-        customers: [DEMO_CUSTOMER_ID],
-        onlyAdminCanWrite: true,
-        onlyAdminCanViewUsers: true,
-        customerCanShareResults: true,
-      },
-    ];
-    conversations = new Map([
-      [
-        DEMO_CUSTOMER_ID,
-        [
-          coachConversation(DEMO_CUSTOMER_ID, 2, dayOffset(0, 9, 15)),
-          {
-            conversation: RUNNERS_GROUP_ID,
-            conversationType: CONVERSATION_GROUP,
-            destination: RUNNERS_GROUP_ID,
-            destinationRole: ROLE_TRAINER,
-            name: 'Morning runners',
-            photo: '',
-            participants: [COACH_ID, DEMO_CUSTOMER_ID],
-            unreadMessages: 1,
-            lastMessage: dayOffset(-1, 18, 40).toISOString(),
-            canWrite: false,
-            canViewParticipants: false,
-          },
-        ],
-      ],
-      [
-        'customer-pending-payment',
-        [coachConversation('customer-pending-payment', 0, dayOffset(-3, 11))],
-      ],
-    ]);
+    groups = seedRows('chatGroups');
+    conversations = new Map();
+    // Each seed file may add conversations to a user's list; they keep their order.
+    for (const [userId, list] of seedRows('conversations')) {
+      conversations.set(userId, [...(conversations.get(userId) ?? []), ...list]);
+    }
   },
 
   routes(r) {

@@ -13,39 +13,9 @@ import { nutritionAssignmentsOf, nutritionalPlanById } from './nutrition';
 // and documents), availableSessions, sessionFor, bookSession and unbookSession (session
 // bookings), and createCustomerCardio (a cardio task the customer makes).
 
-/** `EContentType` numbers the sandbox works with. */
-export const ContentType = {
-  Exercise: 1,
-  Workout: 2,
-  Document: 7,
-  Form: 8,
-  Cardio: 9,
-  Evolution: 10,
-  Session: 11,
-  WorkoutAsigned: 13,
-  FormAsigned: 15,
-  CardioAsigned: 16,
-  EvolutionAsigned: 17,
-  SessionAsigned: 18,
-  ExerciseAsigned: 20,
-} as const;
-
-/** `EContentRelationSubscriptorType`. */
-export const Subscriptor = { Customer: 1, CustomerGroup: 2, ChatGroup: 3, Trainer: 4 } as const;
-
-/** `ERelationType` numbers used here. */
-export const RelationType = { Group: 1, Evolution: 11, TaskCompleted: 15 } as const;
-
-/** `EParameterType` numbers of the answers. */
-export const AnswerType = {
-  FormResponse: 3,
-  CardioResponse: 10,
-  WorkoutResponse: 11,
-  ExerciseResponse: 12,
-} as const;
-
-/** `EVisibility`. */
-export const Visibility = { Private: 1, Public: 2, Shared: 3 } as const;
+// The enum numbers live in the shared table of the seed; re-exported for the modules that use them.
+export { AnswerType, ContentType, RelationType, Subscriptor, Visibility } from '../seed/ids';
+import { AnswerType, ContentType, RelationType, Subscriptor, Visibility } from '../seed/ids';
 
 export type Content = {
   id: string;

@@ -25,7 +25,7 @@ import {
   canRead,
   AnswerType,
 } from './contents-store';
-import { seedContents } from './contents-seed';
+import { seedRows } from '../seed';
 
 // The contents the customer app reads and answers: workouts, questionnaires, cardio tasks,
 // check-ins, exercises, sessions and documents, their assignments, and the customer's answers.
@@ -171,7 +171,7 @@ export const contentsModule: SandboxModule = {
 
   reset({ today }) {
     clearStore();
-    seedContents(today);
+    for (const seed of seedRows('contents')) seed(today);
   },
 
   routes(r) {

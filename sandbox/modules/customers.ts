@@ -2,8 +2,10 @@ import { randomBytes } from 'node:crypto';
 import { CUSTOMER_ROLE, requireAccount, requireUser, type TokenClaims } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, type RequestContext, queryValue } from '../lib/router';
-import { dayOffset, startOfDay } from '../lib/time';
-import { bookingWindows, LUNARIDGE, QUIETFIELD } from './accounts';
+import { startOfDay } from '../lib/time';
+import { seedRows } from '../seed';
+import { Provider } from '../seed/ids';
+import { bookingWindows } from './accounts';
 import { nextInvoiceOf, productById, purchasesOf, recordPurchase } from './catalog';
 import {
   availableSessions,
@@ -17,31 +19,12 @@ import {
 } from './contents-store';
 import { recipesVisibleTo } from './nutrition';
 
-// The customers' own records (the demo customer complete, and one customer per gate and edge the
-// app has), their refresh tokens and device tokens, and the customer operations that read or
-// change them. Contents, sessions, recipes and purchases live in their own modules; the routes
-// here answer them for the signed-in customer and apply the customer's side of the rules
-// (session vouchers, the account's booking windows).
-
-export const DEMO_ID = 'customer-demo';
-export const COACH_ID = 'trainer-lunaridge';
+// The customers' own records (seeded from seed/people.ts), their refresh tokens and device tokens,
+// and the customer operations that read or change them. Contents, sessions, recipes and purchases
+// live in their own modules; the routes here answer them for the signed-in customer and apply the
+// customer's side of the rules (session vouchers, the account's booking windows).
 
 type Json = Record<string, unknown>;
-
-const ROLE_CUSTOMER = 4;
-const STATE_ACTIVE = 2;
-const STATE_DISABLED = 3;
-const SPANISH = 1;
-const ENGLISH = 2;
-const FEMALE = 2;
-const MALE = 1;
-const OTHER = 3;
-const STRIPE = 1;
-const PAYPAL = 2;
-const MONTH = 2;
-const QUARTER = 5;
-const CALCULATOR = 1;
-const FEATURE_ENABLED = 1;
 
 /** Fields a customer may change through the profile; the platform keeps the others. */
 const PROFILE_FIELDS = [
@@ -64,148 +47,6 @@ let customers = new Map<string, Json>();
 let refreshTokens = new Map<string, Set<string>>();
 let mobileTokens = new Map<string, Set<string>>();
 let customFoods = new Map<string, Json[]>();
-
-function plan(productId: string, productName: string, extra: Json = {}): Json {
-  return {
-    productId,
-    productName,
-    provider: STRIPE,
-    linkedSubscription: null,
-    nextInvoice: dayOffset(12, 9, 30).toISOString(),
-    end: null,
-    period: MONTH,
-    ...extra,
-  };
-}
-
-function customer(id: string, name: string, surname: string, extra: Json = {}): Json {
-  return {
-    id,
-    accountId: LUNARIDGE,
-    email: `${id.replace(/^customer-/, '')}@lunaridge.test`,
-    name,
-    surname,
-    phone: '+34 600 000 000',
-    photo: `profile/${id}.png`,
-    dateOfBirth: '1990-03-15T12:00:00.000Z',
-    userGender: OTHER,
-    language: ENGLISH,
-    height: 170,
-    weight: 70,
-    physicalActivity: 3,
-    nutritionGoal: 1,
-    mealNumbersForAutoNutritionPlan: 4,
-    takeEvolutionWeightForKcalCalculator: false,
-    appFeatures: [{ feature: CALCULATOR, state: FEATURE_ENABLED, activationPlan: null }],
-    availableBonus: 0,
-    canRecordScreen: false,
-    catalogDisabled: false,
-    anyPendingPayments: false,
-    trialEnyojed: true,
-    currentPlan: plan('product-plan-monthly', 'Plan Online Mensual'),
-    trainer: COACH_ID,
-    state: STATE_ACTIVE,
-    role: ROLE_CUSTOMER,
-    newPlan: '',
-    created: dayOffset(-200, 10).toISOString(),
-    updated: dayOffset(-3, 18).toISOString(),
-    ...extra,
-  };
-}
-
-function seedCustomers(): Json[] {
-  return [
-    customer(DEMO_ID, 'Lucía', 'Marín Soto', {
-      email: 'demo@lunaridge.test',
-      phone: '+34 612 345 678',
-      dateOfBirth: '1992-05-14T12:00:00.000Z',
-      userGender: FEMALE,
-      height: 168,
-      weight: 63.5,
-      nutritionGoal: 2,
-      takeEvolutionWeightForKcalCalculator: true,
-      availableBonus: 3,
-      created: dayOffset(-420, 10).toISOString(),
-    }),
-    customer('customer-pending-payment', 'Pablo', 'Reyes', {
-      userGender: MALE,
-      anyPendingPayments: true,
-      currentPlan: plan('product-plan-monthly', 'Plan Online Mensual', {
-        nextInvoice: dayOffset(-4, 9, 30).toISOString(),
-      }),
-    }),
-    customer('customer-parq', 'Irene', 'Casal', { userGender: FEMALE }),
-    // What the profile prompt asks for is missing: language, gender, birth date and phone.
-    customer('customer-incomplete', 'Marcos', '', {
-      phone: null,
-      dateOfBirth: null,
-      userGender: null,
-      language: 0,
-      height: null,
-      weight: null,
-    }),
-    customer('customer-disabled', 'Elena', 'Prats', { state: STATE_DISABLED, currentPlan: null }),
-    customer('customer-nophoto', 'Tomás', 'Vela', {
-      photo: '',
-      userGender: MALE,
-      language: SPANISH,
-    }),
-    customer('customer-paypal', 'Sara', 'Quiroga', {
-      userGender: FEMALE,
-      currentPlan: plan('product-plan-monthly', 'Plan Online Mensual', { provider: PAYPAL }),
-    }),
-    customer('customer-linked', 'Hugo', 'Belmonte', {
-      userGender: MALE,
-      currentPlan: plan('product-plan-monthly', 'Plan Online Mensual', {
-        linkedSubscription: {
-          productId: 'product-plan-quarterly',
-          productName: 'Plan Trimestral',
-          period: QUARTER,
-          start: dayOffset(12, 9, 30).toISOString(),
-        },
-      }),
-    }),
-    customer('customer-nocatalog', 'Alba', 'Serrano', {
-      accountId: QUIETFIELD,
-      trainer: 'trainer-quietfield',
-      userGender: FEMALE,
-      currentPlan: plan('product-quietfield-plan', 'Plan Quietfield'),
-    }),
-  ];
-}
-
-function seedCustomFoods(): Map<string, Json[]> {
-  const food = (id: string, name: string, per100: [number, number, number, number, number]) => {
-    const [energy, proteins, fats, carbohydrates, fiber] = per100;
-    return {
-      id,
-      accountId: LUNARIDGE,
-      userId: DEMO_ID,
-      type: 4,
-      foodType: 2,
-      state: 3,
-      name,
-      energy,
-      proteins,
-      fats,
-      carbohydrates,
-      fiber,
-      customMeasures: [{ name: 'Ración', equivalence: 250 }],
-      equivalencesArray: [],
-      url: '',
-      readonly: true,
-    };
-  };
-  return new Map([
-    [
-      DEMO_ID,
-      [
-        food('custom-food-demo-smoothie', 'Batido de plátano y avena', [92, 4.1, 1.8, 15.2, 1.6]),
-        food('custom-food-demo-granola', 'Granola casera', [441, 11.5, 17.9, 58.3, 7.2]),
-      ],
-    ],
-  ]);
-}
 
 // ---- for the other modules ----
 
@@ -295,10 +136,14 @@ export const customersModule: SandboxModule = {
   name: 'customers',
 
   reset() {
-    customers = new Map(seedCustomers().map((c) => [c['id'] as string, c]));
+    customers = new Map(seedRows('customers').map((c) => [c['id'] as string, c]));
     refreshTokens = new Map();
     mobileTokens = new Map();
-    customFoods = seedCustomFoods();
+    customFoods = new Map();
+    for (const food of seedRows('customFoods')) {
+      const owner = food['userId'] as string;
+      customFoods.set(owner, [...(customFoods.get(owner) ?? []), food]);
+    }
   },
 
   routes(r) {
@@ -378,7 +223,7 @@ export const customersModule: SandboxModule = {
         throw new ApiError(404, 'NotFoundException', 'Plan not found');
       const current = found['currentPlan'] as Json | null;
       if (!current) throw new ApiError(400, 'BadRequestException', 'There is no plan to change');
-      if (current['provider'] === PAYPAL) {
+      if (current['provider'] === Provider.PayPal) {
         throw new ApiError(400, 'PayPalNotImplementedException', 'Not supported on PayPal');
       }
       current['linkedSubscription'] = {

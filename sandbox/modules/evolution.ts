@@ -2,46 +2,34 @@ import { randomUUID } from 'node:crypto';
 import { CUSTOMER_ROLE, requireAccount, requireUser, type TokenClaims } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, type RequestContext } from '../lib/router';
-import { dayOffset } from '../lib/time';
+import { seedRows } from '../seed';
+import { ParameterType, RelationType } from '../seed/ids';
 
-// Body metrics, check-ins and progress reports. The demo customer has a metric list, a check-in
-// every two weeks over the last five months (values written with "." or ",", a few not measured,
-// four sets of photos in the file store) and three reports, two of them shared. The relation
+// Body metrics, check-ins and progress reports (seeded from seed/evolution.ts). The relation
 // module finds them through evolutionRelationsOf.
 
-const ACCOUNT = 'lunaridge';
-const DEMO = 'customer-demo';
-const NO_PHOTO = 'customer-nophoto';
-/** The check-in task content that the demo customer's latest check-in answers. */
-export const ANSWERED_EVOLUTION_CONTENT_ID = 'content-evolution-monthly';
-
-const METRIC = 4;
-const EVOLUTION = 5;
-const REPORT = 30;
-const CM = 1;
-const KG = 2;
-const OTHER = 3;
+export { ANSWERED_EVOLUTION_CONTENT_ID } from '../seed/ids';
 
 type Json = Record<string, unknown>;
 
-interface Owned {
+export interface Owned {
   /** Whose data this is; kept here, never sent. */
   customerId: string;
 }
 
-interface MetricsParameter extends Json {
+export interface MetricsParameter extends Json {
   id: string;
   accountId: string;
   metricsList: Json[];
 }
 
-interface Evolution extends Json {
+export interface Evolution extends Json {
   id: string;
   accountId: string;
   date: string;
 }
 
-interface Report extends Json {
+export interface Report extends Json {
   id: string;
   accountId: string;
   sharedReport: boolean;
@@ -51,156 +39,10 @@ let metricLists: (MetricsParameter & Owned)[] = [];
 let evolutions: (Evolution & Owned)[] = [];
 let reports: (Report & Owned)[] = [];
 
-function metric(id: string, name: string, metricMeasurement: number, extra: Json = {}): Json {
-  return {
-    id,
-    name,
-    isWeight: false,
-    required: false,
-    canBeDeleted: true,
-    objetive: null,
-    metricMeasurement,
-    metricLabel: '',
-    ...extra,
-  };
-}
-
-function seedMetricLists(): (MetricsParameter & Owned)[] {
-  const weight = metric('metric-weight', 'Peso', KG, {
-    isWeight: true,
-    required: true,
-    canBeDeleted: false,
-  });
-  return [
-    {
-      id: `metrics-${DEMO}`,
-      accountId: ACCOUNT,
-      type: METRIC,
-      name: 'metrics',
-      customerId: DEMO,
-      metricsList: [
-        { ...weight, objetive: 76 },
-        metric('metric-waist', 'Cintura', CM, { objetive: 84 }),
-        metric('metric-hip', 'Cadera', CM),
-        metric('metric-chest', 'Pecho', CM),
-        metric('metric-arm', 'Brazo', CM),
-        metric('metric-bodyfat', 'Grasa corporal', OTHER, { metricLabel: '%', objetive: 15 }),
-      ],
-    },
-    {
-      id: `metrics-${NO_PHOTO}`,
-      accountId: ACCOUNT,
-      type: METRIC,
-      name: 'metrics',
-      customerId: NO_PHOTO,
-      metricsList: [{ ...weight }],
-    },
-  ];
-}
-
 const strip = <T extends Owned>(record: T): Omit<T, 'customerId'> => {
   const { customerId: _owner, ...rest } = record;
   return structuredClone(rest);
 };
-
-function photoSet(set: number, front: boolean, side: boolean, back: boolean): Json {
-  const path = (view: string) => `evolution/images/$${DEMO}/checkin-0${set}-${view}.png`;
-  const photos = [front && path('front'), side && path('side'), back && path('back')].filter(
-    Boolean,
-  );
-  return { photos, photo1: front, photo2: side, photo3: back };
-}
-
-function seedEvolutions(): (Evolution & Owned)[] {
-  // Oldest first, one every 14 days, the last two days ago.
-  const weights = [
-    '84.6',
-    '84,1',
-    83.5,
-    '82,9',
-    '82.4',
-    '81.8',
-    '81,5',
-    80.9,
-    '80.2',
-    '79,8',
-    '79.1',
-    '78,6',
-  ];
-  const waists = [96, 95.5, '95', '94,5', 93.5, 93, '92,5', 92, 91, '90,5', 89.5, 89];
-  const photos: Record<number, Json> = {
-    0: photoSet(1, true, true, true),
-    4: photoSet(2, true, true, true),
-    8: photoSet(3, true, false, true),
-    11: photoSet(4, true, true, true),
-  };
-  const list: (Evolution & Owned)[] = weights.map((weight, i) => {
-    const values: Json[] = [
-      { metricId: 'metric-weight', value: weight },
-      { metricId: 'metric-waist', value: waists[i] },
-      { metricId: 'metric-hip', value: i % 3 === 1 ? null : String(104 - i * 0.5) },
-      { metricId: 'metric-chest', value: i % 4 === 2 ? null : 101 - i * 0.25 },
-      { metricId: 'metric-arm', value: i < 6 ? null : '34,5' },
-      { metricId: 'metric-bodyfat', value: (24 - i * 0.6).toFixed(1) },
-    ];
-    const last = i === weights.length - 1;
-    return {
-      id: `evolution-${DEMO}-${String(i + 1).padStart(2, '0')}`,
-      accountId: ACCOUNT,
-      customerId: DEMO,
-      name: last ? 'Revisión mensual' : '',
-      contentId: last ? ANSWERED_EVOLUTION_CONTENT_ID : null,
-      type: EVOLUTION,
-      evolutionsList: values,
-      photos: [],
-      photo1: false,
-      photo2: false,
-      photo3: false,
-      ...photos[i],
-      date: dayOffset(-2 - 14 * (weights.length - 1 - i), 12).toISOString(),
-    };
-  });
-  for (const [i, weight] of ['71,2', '70.6'].entries()) {
-    list.push({
-      id: `evolution-${NO_PHOTO}-0${i + 1}`,
-      accountId: ACCOUNT,
-      customerId: NO_PHOTO,
-      name: '',
-      contentId: null,
-      type: EVOLUTION,
-      evolutionsList: [{ metricId: 'metric-weight', value: weight }],
-      photos: [],
-      photo1: false,
-      photo2: false,
-      photo3: false,
-      date: dayOffset(-30 + i * 21, 12).toISOString(),
-    });
-  }
-  return list;
-}
-
-function seedReports(): (Report & Owned)[] {
-  const report = (n: number, daysAgo: number, sharedReport: boolean): Report & Owned => {
-    const created = dayOffset(-daysAgo, 12);
-    const day = created.toLocaleDateString('es-ES', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-    });
-    return {
-      id: `report-${DEMO}-${n}`,
-      type: REPORT,
-      name: `Report-${day}`,
-      reportUrl: `reports/${DEMO}/report-${n}.pdf`,
-      accountId: ACCOUNT,
-      customerId: DEMO,
-      created: created.toISOString(),
-      updated: created.toISOString(),
-      sharedReport,
-    };
-  };
-  return [report(1, 86, true), report(2, 30, true), report(3, 2, false)];
-}
 
 /**
  * The customer's Metric relation (its metric list) followed by one Evolution relation per
@@ -209,10 +51,12 @@ function seedReports(): (Report & Owned)[] {
 export function evolutionRelationsOf(customerId: string): Json[] {
   const list = metricLists.find((m) => m.customerId === customerId);
   return [
-    ...(list ? [{ customerId, type: 9, contentId: null, objectRelatedId: list.id }] : []),
+    ...(list
+      ? [{ customerId, type: RelationType.Metric, contentId: null, objectRelatedId: list.id }]
+      : []),
     ...ownEvolutions(customerId).map((e) => ({
       customerId,
-      type: 11,
+      type: RelationType.Evolution,
       contentId: e['contentId'] ?? null,
       objectRelatedId: e.id,
     })),
@@ -275,9 +119,9 @@ export const evolutionModule: SandboxModule = {
   name: 'evolution',
 
   reset() {
-    metricLists = seedMetricLists();
-    evolutions = seedEvolutions();
-    reports = seedReports();
+    metricLists = seedRows('metricLists');
+    evolutions = seedRows('evolutions');
+    reports = seedRows('reports');
   },
 
   routes(r) {
@@ -350,7 +194,7 @@ export const evolutionModule: SandboxModule = {
         evolutionsList: [],
         photos: [],
         ...checkInFields(body),
-        type: EVOLUTION,
+        type: ParameterType.Evolution,
         id: `evolution-${randomUUID()}`,
         accountId: body['accountId'] as string,
         customerId,
@@ -429,7 +273,7 @@ export const evolutionModule: SandboxModule = {
         name: '',
         ...structuredClone(body),
         id: `report-${randomUUID()}`,
-        type: REPORT,
+        type: ParameterType.Report,
         accountId: body['accountId'] as string,
         customerId: ctx.params['customer'],
         created,

@@ -2,10 +2,11 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { requireAccount, requireUser, signToken, type TokenClaims } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, type RequestContext, queryValue } from '../lib/router';
-import { LUNARIDGE, QUIETFIELD } from './accounts';
+import { seedRows } from '../seed';
+import { Role, UserState } from '../seed/ids';
+import { RECOVERY_CODE, SEED_PASSWORD } from '../seed/people';
 import {
   allCustomers,
-  COACH_ID,
   customerByEmail,
   customerById,
   issueRefreshToken,
@@ -16,21 +17,14 @@ import { verifyCaptchaToken } from './recaptcha';
 
 // Sign-in with e-mail and password or with a refresh token, password recovery with a code, the
 // change of e-mail and password, and the user records the chat reads (coaches and customers).
-// Every seeded person signs in with SEED_PASSWORD (reset runs after the customers module's); the recovery code of the sandbox is always
-// RECOVERY_CODE, as if it had arrived by e-mail.
+// The staff come from seed/people.ts. Every seeded person signs in with SEED_PASSWORD (reset runs
+// after the customers module's); the recovery code of the sandbox is always RECOVERY_CODE, as if
+// it had arrived by e-mail.
 
-export const SEED_PASSWORD = 'Lunaridge2027';
-/** Its leading zero is lost when the app sends the code as a number; the check compares numbers. */
-export const RECOVERY_CODE = '048215';
+export { RECOVERY_CODE, SEED_PASSWORD };
 const RECOVERY_MINUTES = 30;
 
-const ROLE_TRAINER = 1;
-const ROLE_ADMIN = 2;
-const ROLE_CUSTOMER = 4;
-const STATE_PENDING = 1;
-const STATE_ACTIVE = 2;
-const STATE_DISABLED = 3;
-const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])([A-Za-z0-9]|[^ ]){8,}$/;
+const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])[^ ]{8,}$/;
 const EMAIL_RULE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 type Json = Record<string, unknown>;
@@ -44,35 +38,6 @@ let staff: Json[] = [];
 /** Password hashes by user id; a salt per password, never the password itself. */
 let secrets = new Map<string, Secret>();
 let recoveries = new Map<string, { token: string; expires: number }>();
-
-function person(
-  id: string,
-  accountId: string,
-  name: string,
-  surname: string,
-  email: string,
-  role: number,
-): Json {
-  return { id, accountId, name, surname, email, photo: '', role, state: STATE_ACTIVE };
-}
-
-function seedStaff(): Json[] {
-  return [
-    {
-      ...person(COACH_ID, LUNARIDGE, 'Nora', 'Vidal', 'nora@lunaridge.test', ROLE_TRAINER),
-      photo: `profile/${COACH_ID}.png`,
-    },
-    person('admin-lunaridge', LUNARIDGE, 'Iker', 'Salas', 'iker@lunaridge.test', ROLE_ADMIN),
-    person(
-      'trainer-quietfield',
-      QUIETFIELD,
-      'Olga',
-      'Brandt',
-      'olga@quietfield.test',
-      ROLE_TRAINER,
-    ),
-  ];
-}
 
 function hashOf(password: string, salt: Buffer): Buffer {
   return createHash('sha256').update(salt).update(password, 'utf8').digest();
@@ -128,9 +93,9 @@ function checkNewPassword(password: unknown): string {
 }
 
 function checkSignInState(user: Json): void {
-  if (user['state'] === STATE_DISABLED)
+  if (user['state'] === UserState.Disabled)
     throw new ApiError(403, 'UserDisabledException', 'The user is disabled');
-  if (user['state'] === STATE_PENDING)
+  if (user['state'] === UserState.Pending)
     throw new ApiError(400, 'UserNotActiveException', 'E-mail not validated');
 }
 
@@ -142,7 +107,7 @@ async function session(user: Json): Promise<Json> {
   });
   return {
     accessToken,
-    refreshToken: user['role'] === ROLE_CUSTOMER ? issueRefreshToken(user['id'] as string) : null,
+    refreshToken: user['role'] === Role.Customer ? issueRefreshToken(user['id'] as string) : null,
     expiresIn: 720 * 60,
     userId: user['id'],
     accountId: user['accountId'],
@@ -150,10 +115,21 @@ async function session(user: Json): Promise<Json> {
   };
 }
 
+/**
+ * The session of a seeded coach or administrator, as the sign-in answers it; undefined for any
+ * other id. The sign-in page asks for customers only, so development and tests come in this way.
+ */
+export async function staffSession(id: string): Promise<Json | undefined> {
+  const member = staff.find((u) => u['id'] === id);
+  if (!member) return undefined;
+  checkSignInState(member);
+  return session(member);
+}
+
 /** What another user may see of a user; the e-mail only of oneself, or for the coach. */
 function visibleUser(user: Json, claims: TokenClaims): Json {
   const { id, accountId, name, surname, email, photo, role, state } = user;
-  const mayReadEmail = claims.Id === id || claims.Role !== String(ROLE_CUSTOMER);
+  const mayReadEmail = claims.Id === id || claims.Role !== String(Role.Customer);
   return { id, accountId, name, surname, photo, role, state, ...(mayReadEmail && { email }) };
 }
 
@@ -165,7 +141,7 @@ export const usersModule: SandboxModule = {
   name: 'users',
 
   reset() {
-    staff = seedStaff();
+    staff = seedRows('staff');
     secrets = new Map();
     recoveries = new Map();
     for (const user of [...staff, ...allCustomers()])
@@ -181,8 +157,8 @@ export const usersModule: SandboxModule = {
         verifyCaptchaToken(captchaToken, 'login');
         const user = userByEmail(email, accountId);
         if (!user) throw notFound();
-        if (ensureCustomer === true && user['role'] !== ROLE_CUSTOMER) throw notFound();
-        if (ensureTrainers === true && user['role'] === ROLE_CUSTOMER) throw notFound();
+        if (ensureCustomer === true && user['role'] !== Role.Customer) throw notFound();
+        if (ensureTrainers === true && user['role'] === Role.Customer) throw notFound();
         if (!passwordMatches(user['id'] as string, password)) {
           throw new ApiError(400, 'IncorrectPasswordException', 'The password is not correct');
         }
@@ -329,8 +305,8 @@ export const usersModule: SandboxModule = {
         // A customer finds the coaching team, never the other customers.
         .filter(
           (u) =>
-            claims.Role !== String(ROLE_CUSTOMER) ||
-            u['role'] !== ROLE_CUSTOMER ||
+            claims.Role !== String(Role.Customer) ||
+            u['role'] !== Role.Customer ||
             u['id'] === claims.Id,
         )
         .filter((u) => !state || u['state'] === state)

@@ -30,6 +30,11 @@ export const routes: Routes = [
           path: 'dev/kit',
           loadComponent: () => import('./dev/kit/kit.page').then((m) => m.KitPageComponent),
         },
+        // A coach's or administrator's session, which the sign-in page does not give.
+        {
+          path: 'dev/staff',
+          loadComponent: () => import('./dev/staff/staff.page').then((m) => m.StaffPage),
+        },
       ]),
   {
     path: '',
@@ -54,6 +59,16 @@ export const routes: Routes = [
         path: 'catalog',
         loadChildren: () => import('./shell/catalog/catalog.routes').then((m) => m.CATALOG_ROUTES),
       },
+      // Development builds only: where the coach-side parts are tried with a staff session.
+      ...(environment.production
+        ? []
+        : [
+            {
+              path: 'dev/workbench',
+              loadComponent: () =>
+                import('./dev/workbench/workbench.page').then((m) => m.WorkbenchPage),
+            },
+          ]),
     ],
   },
   {

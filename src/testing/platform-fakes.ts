@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { APP_RELOAD, AppReload } from '../app/core/platform/app-reload';
+import { AUDIO_PLAYBACK, AudioPlayback, Sound } from '../app/core/platform/audio-playback';
 import { BACK_BUTTON, BackButton } from '../app/core/platform/back-button';
+import { CLIPBOARD, DeviceClipboard } from '../app/core/platform/clipboard';
 import { IN_APP_BROWSER, InAppBrowser, ReservedBrowser } from '../app/core/platform/in-app-browser';
 import {
   MEDIA_PICKER,
@@ -80,7 +82,35 @@ export function provideFakePlatform(): Provider[] {
     { provide: BACK_BUTTON, useClass: FakeBackButton },
     { provide: MEDIA_PICKER, useClass: FakeMediaPicker },
     { provide: PUSH_NOTIFICATIONS, useClass: FakePushNotifications },
+    { provide: AUDIO_PLAYBACK, useClass: FakeAudioPlayback },
+    { provide: CLIPBOARD, useClass: FakeClipboard },
   ];
+}
+
+/** Records, per address, how often each sound was unlocked and played; `playable` false fails plays. */
+export class FakeAudioPlayback implements AudioPlayback {
+  playable = true;
+  readonly unlocked: string[] = [];
+  readonly played: string[] = [];
+  sound(url: string): Sound {
+    return {
+      unlock: () => void this.unlocked.push(url),
+      play: async () => {
+        if (this.playable) this.played.push(url);
+        return this.playable;
+      },
+    };
+  }
+}
+
+/** Keeps what was copied; `writable` false answers a failed copy. */
+export class FakeClipboard implements DeviceClipboard {
+  writable = true;
+  readonly copied: string[] = [];
+  async write(text: string) {
+    if (this.writable) this.copied.push(text);
+    return this.writable;
+  }
 }
 
 /** Answers `next` to the next pick (an Error rejects it, as a cancelled picker does). */

@@ -210,6 +210,7 @@ export class ChatService {
 
   async getUnreadMessages(userId: string): Promise<ChatUnreadTotal | undefined> {
     const account = await this.api.account();
+    if (!account || !userId) return undefined;
     return this.api.get<ChatUnreadTotal | '', undefined, ChatUnreadTotal | undefined>(
       apiPath`/chat/${account}/getUnreadMessages/${userId}`,
       {},

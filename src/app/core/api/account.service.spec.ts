@@ -51,13 +51,19 @@ describe('AccountService', () => {
     expect(await empty).toBeUndefined();
   });
 
-  it('answers nothing for a refused read after showing the error', async () => {
+  it('answers the text of an expected exception, and nothing for any other failure', async () => {
     const refused = accounts.getPublicAccount('lunaridge');
     (await nextRequest(http, `${TEST_API}/account/getPublic/lunaridge`)).flush(
       { ErrorName: 'UserDisabledException' },
       { status: 403, statusText: 'x' },
     );
-    expect(await refused).toBeUndefined();
+    expect(await refused).toBe('UserDisabledException');
+    const failed = accounts.getByWebUrl();
+    (await nextRequest(http, `${TEST_API}/account/getByWebUrl`)).flush('', {
+      status: 500,
+      statusText: 'Server Error',
+    });
+    expect(await failed).toBeUndefined();
   });
 
   it('finds the account of an e-mail through the query', async () => {

@@ -6,10 +6,11 @@ import { UploadKeys } from '../model/upload-keys';
 import { User } from '../model/user';
 
 /**
- * A record of the answer, else nothing: an empty body, and the error road's text, which no caller
- * of these reads shows, both leave the caller free to fall back.
+ * The record, the text of an expected exception from the error road, or nothing (for an empty
+ * body too).
  */
-function recordOrNothing<T>(value: unknown): T | undefined {
+function recordOrText<T>(value: unknown): T | string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
   return typeof value === 'object' && value !== null ? (value as T) : undefined;
 }
 
@@ -18,23 +19,23 @@ function recordOrNothing<T>(value: unknown): T | undefined {
 export class AccountService {
   private readonly api = inject(ApiClient);
 
-  async getByDomain(): Promise<Account | undefined> {
-    return recordOrNothing(await this.api.get('/account/getByDomain', {}, onFailure.dispatcher()));
+  async getByDomain(): Promise<Account | string | undefined> {
+    return recordOrText(await this.api.get('/account/getByDomain', {}, onFailure.dispatcher()));
   }
 
   /** The API finds the tenant by the web address the request comes from. */
-  async getByWebUrl(): Promise<Account | undefined> {
-    return recordOrNothing(await this.api.get('/account/getByWebUrl', {}, onFailure.dispatcher()));
+  async getByWebUrl(): Promise<Account | string | undefined> {
+    return recordOrText(await this.api.get('/account/getByWebUrl', {}, onFailure.dispatcher()));
   }
 
-  async getByAccountId(account: string | undefined): Promise<Account | undefined> {
-    return recordOrNothing(
+  async getByAccountId(account: string | undefined): Promise<Account | string | undefined> {
+    return recordOrText(
       await this.api.get(apiPath`/account/${account}`, {}, onFailure.dispatcher()),
     );
   }
 
-  async getByAccountIdPublic(account: string | undefined): Promise<Account | undefined> {
-    return recordOrNothing(
+  async getByAccountIdPublic(account: string | undefined): Promise<Account | string | undefined> {
+    return recordOrText(
       await this.api.get(
         apiPath`/account/getByAccountIdPublic/${account}`,
         {},
@@ -43,14 +44,14 @@ export class AccountService {
     );
   }
 
-  async getPublicAccount(account: string | undefined): Promise<Account | undefined> {
-    return recordOrNothing(
+  async getPublicAccount(account: string | undefined): Promise<Account | string | undefined> {
+    return recordOrText(
       await this.api.get(apiPath`/account/getPublic/${account}`, {}, onFailure.dispatcher()),
     );
   }
 
-  async getEmailPublicAccount(email: string): Promise<EmailPublicAccount | undefined> {
-    return recordOrNothing(
+  async getEmailPublicAccount(email: string): Promise<EmailPublicAccount | string | undefined> {
+    return recordOrText(
       await this.api.get('/account/getEmailPublicAccount', { email }, onFailure.dispatcher()),
     );
   }
@@ -147,14 +148,14 @@ export class AccountService {
 
   /** First step of an upload: where to PUT the file, and the path records will keep. */
   async getKeysForUpload(folder: string, filename: string): Promise<UploadKeys | undefined> {
-    const keys = recordOrNothing<UploadKeys>(
+    const keys = recordOrText<UploadKeys>(
       await this.api.post(
         '/account/getKeysForUpload/',
         { path: folder, filename },
         onFailure.nothing(),
       ),
     );
-    return keys?.signedUrl ? keys : undefined;
+    return typeof keys === 'object' && keys.signedUrl ? keys : undefined;
   }
 
   /** The relative path of a rotated copy of the stored image. */

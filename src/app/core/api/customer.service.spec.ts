@@ -53,14 +53,41 @@ describe('CustomerService', () => {
       expect(toasts.shown).toEqual([{ kind: 'error', text: 'An error has occurred' }]);
     });
 
-    it('answers no customer for the disabled-user text', async () => {
+    it('answers the text of an expected exception', async () => {
       const answer = customers.loadCustomer();
       (await nextRequest(http, `${TEST_API}/customer/loadCustomer`)).flush(
         { ErrorName: 'UserDisabledException' },
         { status: 403, statusText: 'x' },
       );
-      expect(await answer).toBeUndefined();
+      expect(await answer).toBe('UserDisabledException');
     });
+  });
+
+  it.each([
+    [
+      'purchaseProduct',
+      () => customers.purchaseProduct('lunaridge', 'customer-demo', 'p1'),
+      '/customer/purchaseProduct/lunaridge/customer-demo',
+      { productId: 'p1', coupon: null },
+    ],
+    [
+      'changeSubscription',
+      () => customers.changeSubscription('lunaridge', 'customer-demo', 'p1'),
+      '/customer/changeSubscription/lunaridge/customer-demo',
+      { productId: 'p1', coupon: null },
+    ],
+    [
+      'cancelSubscription',
+      () => customers.cancelSubscription('lunaridge', 'customer-demo'),
+      '/customer/cancelSubscription/lunaridge/customer-demo',
+      { inmediately: false, customDate: null },
+    ],
+  ])('%s sends an empty optional field as null', async (_, send, path, body) => {
+    const answer = send();
+    const req = await nextRequest(http, TEST_API + path);
+    expect(JSON.parse(req.request.body as string)).toEqual(body);
+    req.flush('');
+    await answer;
   });
 
   describe('getAssignedContents', () => {

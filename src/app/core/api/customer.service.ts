@@ -163,12 +163,17 @@ export class CustomerService {
   }
 
   /**
-   * The signed-in customer. Silent: nothing on any failure, without the error road. A text of the
-   * error road is no customer, so it also comes back as nothing.
+   * The signed-in customer, or the error road's text of an expected exception. Silent: nothing on
+   * any failure, without the error road.
    */
-  async loadCustomer(silent = false): Promise<Customer | undefined> {
+  async loadCustomer(silent = false): Promise<Customer | string | undefined> {
     const failure = silent ? onFailure.silent(() => undefined) : onFailure.dispatcher();
-    return asRecord<Customer>(await this.api.get('/customer/loadCustomer', {}, failure));
+    const answer = await this.api.get<unknown, string | undefined>(
+      '/customer/loadCustomer',
+      {},
+      failure,
+    );
+    return typeof answer === 'string' && answer !== '' ? answer : asRecord<Customer>(answer);
   }
 
   getCustomerById(customer: Id, account: Id) {
@@ -390,7 +395,7 @@ export class CustomerService {
   purchaseProduct(account: Id, customer: Id, productId: Id, coupon?: string | null) {
     return this.api.post<unknown, string | undefined>(
       apiPath`/customer/purchaseProduct/${account}/${customer}`,
-      { productId, coupon },
+      { productId, coupon: coupon ?? null },
       onFailure.dispatcher(),
     );
   }
@@ -398,7 +403,7 @@ export class CustomerService {
   changeSubscription(account: Id, customer: Id, productId: Id, coupon?: string | null) {
     return this.api.post<unknown, string | undefined>(
       apiPath`/customer/changeSubscription/${account}/${customer}`,
-      { productId, coupon },
+      { productId, coupon: coupon ?? null },
       onFailure.dispatcher(),
     );
   }
@@ -706,7 +711,7 @@ export class CustomerService {
   cancelSubscription(first: Id, second: Id, inmediately = false, customDate?: Date | null) {
     return this.api.post<unknown, undefined>(
       apiPath`/customer/cancelSubscription/${first}/${second}`,
-      { inmediately, customDate },
+      { inmediately, customDate: customDate ?? null },
       onFailure.nothing(),
     );
   }

@@ -82,9 +82,11 @@ describe('UserService', () => {
     it('signs in again with the refresh record', async () => {
       const answer = users.loginRefreshToken('customer-demo', 'refresh-1', undefined);
       const req = await nextRequest(http, `${TEST_API}/user/getAccessToken`);
+      // An empty optional field goes out as null, not left out.
       expect(JSON.parse(req.request.body as string)).toEqual({
         Id: 'customer-demo',
         RefreshToken: 'refresh-1',
+        Account: null,
       });
       req.flush({ accessToken: issued });
       expect(await answer).toBe(true);

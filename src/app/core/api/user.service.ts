@@ -98,7 +98,7 @@ export class UserService {
   ): Promise<boolean | string | undefined> {
     const answer = await this.api.post(
       '/user/getAccessToken',
-      { Id: userId, RefreshToken: refreshToken, Account: account },
+      { Id: userId, RefreshToken: refreshToken, Account: account ?? null },
       onFailure.dispatcher(),
       (body: SignInAnswer | '') => answered(body),
     );

@@ -35,6 +35,10 @@ export interface Environment {
   recaptchaScriptUrl: string;
   /** Base address of the Vimeo public video information used for thumbnails. */
   vimeoInfoEndpoint: string;
+  /** How long a REST request may wait for its answer before it fails as a lost connection. */
+  requestTimeoutMs?: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export const ENVIRONMENT = new InjectionToken<Environment>('environment');

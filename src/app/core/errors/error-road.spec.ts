@@ -107,6 +107,41 @@ describe('error road', () => {
     expect(reload.reloads).toEqual([]);
   });
 
+  it('sends no request whose path lacks an id, and shows nothing', async () => {
+    expect(
+      await api.get('/chat//getUnreadMessages/u1', {}, onFailure.dispatcher()),
+    ).toBeUndefined();
+    expect(
+      await api.get(
+        '/chat//x',
+        {},
+        onFailure.neutral(() => [] as string[]),
+      ),
+    ).toEqual([]);
+    await expect(api.post('/chat//x', {}, onFailure.noCatch())).rejects.toThrow();
+    http.expectNone(() => true);
+    expect(toasts.shown).toEqual([]);
+    expect(registry.navigations).toEqual([]);
+  });
+
+  it('ends a request without an answer after the time-out as a lost connection', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const answer = api.get('/thing', {}, onFailure.dispatcher());
+      await vi.advanceTimersByTimeAsync(0);
+      const req = http.expectOne(`${TEST_API}/thing`);
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(req.cancelled).toBe(true);
+      expect(await answer).toBeUndefined();
+      expect(toasts.shown).toEqual([]);
+      expect(registry.navigations.length).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends the shown text, or the generic one, as the usage record error', async () => {
     await fail(409, undefined);
     await fail(502, { ErrorName: 'StripeException' });

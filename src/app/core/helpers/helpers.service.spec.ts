@@ -115,6 +115,12 @@ describe('HelpersService', () => {
     expect(passwordRule.test(password)).toBe(expected);
   });
 
+  it('decides on a long password with a blank at once', () => {
+    const started = performance.now();
+    expect(passwordRule.test('Aa1' + 'x'.repeat(24) + ' ')).toBe(false);
+    expect(performance.now() - started).toBeLessThan(100);
+  });
+
   it('cleans a file name by lower case and decomposition only', () => {
     const cleaned = helpers.cleanFileNameForUpload('Foto Ñandú (1).JPG');
     expect(cleaned).toBe('foto n\u0303andu\u0301 (1).jpg');

@@ -40,6 +40,15 @@ export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): st
 
 type Answer<T, R> = (body: T) => R;
 
+/** A path with an empty segment ("/chat//getUnreadMessages/u1"). */
+const EMPTY_SEGMENT = /\/\//;
+
+export class MissingSegmentError extends Error {
+  constructor(readonly path: string) {
+    super('A path segment of the request is empty');
+  }
+}
+
 /** The one request helper of every API service: account segment, failure forms, answer pick. */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
@@ -58,15 +67,15 @@ export class ApiClient {
     failure: Failure<F>,
     answer?: Answer<T, R>,
   ) {
-    return this.run(() => this.gatewayService.get<T>(path, query), failure, answer);
+    return this.run(path, () => this.gatewayService.get<T>(path, query), failure, answer);
   }
 
   post<T, F, R = T>(path: string, body: unknown, failure: Failure<F>, answer?: Answer<T, R>) {
-    return this.run(() => this.gatewayService.post<T>(path, body), failure, answer);
+    return this.run(path, () => this.gatewayService.post<T>(path, body), failure, answer);
   }
 
   put<T, F, R = T>(path: string, body: unknown, failure: Failure<F>, answer?: Answer<T, R>) {
-    return this.run(() => this.gatewayService.put<T>(path, body), failure, answer);
+    return this.run(path, () => this.gatewayService.put<T>(path, body), failure, answer);
   }
 
   delete<T, F, R = T>(
@@ -75,14 +84,21 @@ export class ApiClient {
     failure: Failure<F>,
     answer?: Answer<T, R>,
   ) {
-    return this.run(() => this.gatewayService.delete<T>(path, query), failure, answer);
+    return this.run(path, () => this.gatewayService.delete<T>(path, query), failure, answer);
   }
 
   private async run<T, F, R>(
+    path: string,
     request: () => Promise<T>,
     failure: Failure<F>,
     answer?: Answer<T, R>,
   ): Promise<R | F> {
+    if (EMPTY_SEGMENT.test(path)) {
+      // An id the path needs is missing (signed out meanwhile, say): the server could only
+      // answer with a refusal or another route's page, so nothing is sent and nothing is shown.
+      if (failure.form === 'noCatch') throw new MissingSegmentError(path);
+      return failure.form === 'dispatcher' ? (undefined as F) : failure.value();
+    }
     let body: T;
     try {
       body = await request();

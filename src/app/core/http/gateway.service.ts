@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../config/environment';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { DEFAULT_REQUEST_TIMEOUT_MS, ENVIRONMENT } from '../config/environment';
 import { TokenService } from '../session/token.service';
 import { buildQueryString, QueryRecord } from './query-string';
 
@@ -20,6 +20,7 @@ export class GatewayService {
   private readonly http = inject(HttpClient);
   private readonly tokenService = inject(TokenService);
   private readonly baseUrl = inject(ENVIRONMENT).apiEndpoint;
+  private readonly timeoutMs = inject(ENVIRONMENT).requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
 
   get<T = unknown>(path: string, query?: QueryRecord | string): Promise<T> {
     return this.send<T>('GET', path + buildQueryString(query));
@@ -44,13 +45,26 @@ export class GatewayService {
     if (token) headers = headers.set('Authorization', 'Bearer ' + token);
     const withBody = method === 'POST' || method === 'PUT';
     if (withBody) headers = headers.set('Content-Type', 'application/json');
+    const url = this.baseUrl + pathAndQuery;
     const response = await firstValueFrom(
-      this.http.request(method, this.baseUrl + pathAndQuery, {
-        headers,
-        body: withBody ? JSON.stringify(body ?? {}) : undefined,
-        responseType: 'text',
-        observe: 'response',
-      }),
+      this.http
+        .request(method, url, {
+          headers,
+          body: withBody ? JSON.stringify(body ?? {}) : undefined,
+          responseType: 'text',
+          observe: 'response',
+        })
+        .pipe(
+          // A request that gets no answer ends as a lost connection, not as a wait without end.
+          timeout({
+            first: this.timeoutMs,
+            with: () =>
+              throwError(
+                () =>
+                  new HttpErrorResponse({ status: 0, statusText: 'Timed out', url, error: null }),
+              ),
+          }),
+        ),
     );
     const text = response.body ?? '';
     if (text === '') return '' as T;

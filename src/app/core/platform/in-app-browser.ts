@@ -7,7 +7,7 @@ export interface InAppBrowser {
    * Claims the window now, while the user's click is still running, for an address that is only
    * known after some waiting: browsers block windows opened later than the click.
    */
-  reserve?(): ReservedBrowser;
+  reserve(): ReservedBrowser;
 }
 
 /** A window claimed by `reserve`: pointed at its address once known, or closed. */
@@ -26,4 +26,30 @@ export function isOpenableUrl(url: string | null | undefined): url is string {
   } catch {
     return false;
   }
+}
+
+/**
+ * Opens the address that `find` comes to, claiming the window before the first wait. Call it from
+ * a tap before awaiting anything else, so that the claim still counts as the user's. When `find`
+ * answers nothing openable the claimed window is closed; when it throws, it is closed too and the
+ * error goes on. Answers whether an address was opened.
+ */
+export async function openWhenKnown(
+  browser: InAppBrowser,
+  find: () => Promise<string | null | undefined>,
+): Promise<boolean> {
+  const claimed = browser.reserve();
+  let address: string | null | undefined;
+  try {
+    address = await find();
+  } catch (error) {
+    claimed.close();
+    throw error;
+  }
+  if (!isOpenableUrl(address)) {
+    claimed.close();
+    return false;
+  }
+  await claimed.open(address);
+  return true;
 }

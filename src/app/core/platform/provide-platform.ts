@@ -1,7 +1,9 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { KEY_VALUE_STORE, LocalStorageStore, PreferencesStore } from '../cache/key-value-store';
 import { APP_RELOAD } from './app-reload';
+import { provideAudioPlayback } from './audio-playback-impl';
 import { provideBackButton } from './back-button-impl';
+import { provideClipboard } from './clipboard-impl';
 import { IN_APP_BROWSER } from './in-app-browser';
 import { provideMediaPicker } from './media-picker-impl';
 import { CapacitorInAppBrowser, CapacitorPrivacyScreen } from './native-platform';
@@ -37,5 +39,7 @@ export function providePlatformServices(): EnvironmentProviders {
     provideBackButton(native),
     providePushNotifications(native),
     provideMediaPicker(native),
+    provideAudioPlayback(),
+    provideClipboard(native),
   ]);
 }

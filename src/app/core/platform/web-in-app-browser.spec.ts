@@ -1,3 +1,4 @@
+import { openWhenKnown } from './in-app-browser';
 import { WebInAppBrowser } from './web-platform';
 
 describe('WebInAppBrowser.reserve', () => {
@@ -41,5 +42,49 @@ describe('WebInAppBrowser.reserve', () => {
     await reserved.open('https://static.test/a.pdf');
     expect(open).toHaveBeenLastCalledWith('https://static.test/a.pdf', '_blank', 'noopener');
     expect(() => reserved.close()).not.toThrow();
+  });
+});
+
+describe('openWhenKnown', () => {
+  function claim() {
+    const claimed = { opener: {}, closed: false, close: vi.fn(), location: { href: '' } };
+    const open = vi.spyOn(window, 'open').mockReturnValue(claimed as unknown as Window);
+    return { claimed, open };
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('claims the tab before the wait and points it at the address found after it', async () => {
+    const { claimed, open } = claim();
+    let answer!: (url: string) => void;
+    const opening = openWhenKnown(new WebInAppBrowser(), () => new Promise((r) => (answer = r)));
+
+    // Still inside the tap: the tab is claimed, nothing known yet.
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(claimed.location.href).toBe('');
+
+    answer('https://manage.test/user/purchase?token=t');
+    await expect(opening).resolves.toBe(true);
+    expect(claimed.location.href).toBe('https://manage.test/user/purchase?token=t');
+    expect(claimed.close).not.toHaveBeenCalled();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([undefined, null, '', 'javascript:alert(1)', 'mailto:a@b.test', 'not an address'])(
+    'closes the claimed tab when the address found is %j',
+    async (address) => {
+      const { claimed } = claim();
+      await expect(openWhenKnown(new WebInAppBrowser(), async () => address)).resolves.toBe(false);
+      expect(claimed.close).toHaveBeenCalled();
+      expect(claimed.location.href).toBe('');
+    },
+  );
+
+  it('closes the claimed tab and passes the error on when finding the address fails', async () => {
+    const { claimed } = claim();
+    const failure = new Error('lookup failed');
+    await expect(openWhenKnown(new WebInAppBrowser(), () => Promise.reject(failure))).rejects.toBe(
+      failure,
+    );
+    expect(claimed.close).toHaveBeenCalled();
   });
 });

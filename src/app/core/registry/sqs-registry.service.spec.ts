@@ -10,6 +10,7 @@ import {
   REGISTRY_START,
   RegistryStart,
   firstScreenSettled,
+  parserOf,
   SqsRegistryService,
 } from './sqs-registry.service';
 
@@ -209,6 +210,31 @@ describe('SqsRegistryService', () => {
       ['/calendar', '2025-03-30T00:30:05.000Z', 'user-7'],
     ]);
   });
+
+  it('loads what a send needs while the records wait', async () => {
+    const send: QueueSend = async (body) => void sent.push(body);
+    send.preload = vi.fn();
+    const service = setUp(DESKTOP_UA, send, () => new Promise<void>(() => undefined));
+    void service.registryNavigation(undefined);
+    void service.registryNavigation(undefined);
+    expect(send.preload).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('parserOf', () => {
+  class Parser {}
+  it.each([
+    ['a named export (Node)', { UAParser: Parser }],
+    ['the class as default export (the bundle)', { default: Parser }],
+    ['the module object as default export', { default: { UAParser: Parser } }],
+  ])('finds the parser class in %s', (_, module) => {
+    expect(parserOf(module)).toBe(Parser);
+  });
+
+  it('fails loudly on a module without it', () => {
+    expect(() => parserOf({ default: {} })).toThrow();
+  });
 });
 
 describe('firstScreenSettled', () => {
@@ -230,6 +256,10 @@ describe('firstScreenSettled', () => {
     ['nothing within the first seconds', () => vi.advanceTimersByTime(2999), false],
   ])('settles after %s: %s', async (_name, act, expected) => {
     expect(await settledAfter(act)).toBe(expected);
+  });
+
+  it('settles at once when the page is closed', async () => {
+    expect(await settledAfter(() => window.dispatchEvent(new Event('pagehide')))).toBe(true);
   });
 
   it('settles at once when the app goes to the background', async () => {

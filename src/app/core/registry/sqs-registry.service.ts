@@ -2,16 +2,21 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import type { IResult } from 'ua-parser-js';
 import { ENVIRONMENT } from '../config/environment';
 import { RegistryItem } from './registry-item';
-import { sendToQueue } from './sqs-send';
+import { preloadQueue, sendToQueue } from './sqs-send';
 
-/** Sends one message body to the usage queue; replaced in tests so that nothing leaves the process. */
-export type QueueSend = (body: string) => Promise<void>;
+/**
+ * Sends one message body to the usage queue; replaced in tests so that nothing leaves the process.
+ * `preload` fetches what a send needs ahead of it.
+ */
+export type QueueSend = ((body: string) => Promise<void>) & { preload?: () => void };
 
 export const REGISTRY_QUEUE_SEND = new InjectionToken<QueueSend>('registry queue send', {
   providedIn: 'root',
   factory: () => {
     const settings = inject(ENVIRONMENT).registry;
-    return (body) => sendToQueue(settings, body);
+    const send: QueueSend = (body) => sendToQueue(settings, body);
+    send.preload = () => void preloadQueue(settings).catch(() => undefined);
+    return send;
   },
 });
 
@@ -20,7 +25,7 @@ export type RegistryStart = () => Promise<void>;
 
 // The first screen keeps the network and the processor to itself: the parser and the queue client
 // load a while after the page has loaded, at the customer's first touch or key, or at once when
-// the app goes to the background, whichever comes first.
+// the app goes to the background or the page is closed, whichever comes first.
 const SETTLE_MS = 3000;
 const EARLY_EVENTS = ['pointerdown', 'keydown'] as const;
 
@@ -32,10 +37,12 @@ export function firstScreenSettled(): Promise<void> {
     };
     const done = () => {
       document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', done);
       for (const name of EARLY_EVENTS) window.removeEventListener(name, done, true);
       resolve();
     };
     document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', done);
     for (const name of EARLY_EVENTS) window.addEventListener(name, done, true);
     const wait = () => setTimeout(done, SETTLE_MS);
     if (document.readyState === 'complete') wait();
@@ -76,6 +83,20 @@ function randomId(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+type Parser = new (userAgent: string) => { getResult(): IResult };
+
+/**
+ * The parser's class from its module. The package is CommonJS: Node lends it a named export, but
+ * the production bundle's chunk has only the module object as its default export.
+ */
+export function parserOf(module: unknown): Parser {
+  const loose = module as { UAParser?: unknown; default?: { UAParser?: unknown } } | undefined;
+  for (const candidate of [loose?.UAParser, loose?.default?.UAParser, loose?.default]) {
+    if (typeof candidate === 'function') return candidate as Parser;
+  }
+  throw new Error('The user-agent parser has no parser class');
+}
+
 /** Reports navigations and failures to the usage queue, without ever waiting for it. */
 @Injectable({ providedIn: 'root' })
 export class SqsRegistryService {
@@ -84,6 +105,7 @@ export class SqsRegistryService {
   private readonly start = inject(REGISTRY_START);
   // The user-agent parser is loaded for the first record, so it stays out of the first load.
   private device?: Promise<IResult>;
+  private preloading = false;
 
   setApplicationName(name: string): void {
     this.application = name;
@@ -108,6 +130,7 @@ export class SqsRegistryService {
   ): Promise<void> {
     try {
       const sentAt = Date.now();
+      this.preloadOnce();
       // Records made meanwhile wait together and leave in the order they were made.
       await this.start();
       const ua = await this.deviceResult();
@@ -118,11 +141,28 @@ export class SqsRegistryService {
     }
   }
 
+  /**
+   * Records held back for the first screen must still leave when the page is hidden or closed
+   * before it settles, with no time left to load anything: the parser and the queue client are
+   * fetched once the page has loaded, while the records wait.
+   */
+  private preloadOnce(): void {
+    if (this.preloading || typeof window === 'undefined') return;
+    this.preloading = true;
+    const preload = () => {
+      this.deviceResult().catch(() => undefined);
+      this.queueSend.preload?.();
+    };
+    if (document.readyState === 'complete') preload();
+    else window.addEventListener('load', preload, { once: true });
+  }
+
   private deviceResult(): Promise<IResult> {
     if (!this.device) {
-      const pending = import('ua-parser-js').then(({ UAParser }) =>
-        new UAParser(typeof navigator === 'undefined' ? '' : navigator.userAgent).getResult(),
-      );
+      const pending = import('ua-parser-js').then((module) => {
+        const Parser = parserOf(module);
+        return new Parser(typeof navigator === 'undefined' ? '' : navigator.userAgent).getResult();
+      });
       // A failed load is tried again with the next record.
       pending.catch(() => (this.device = undefined));
       this.device = pending;

@@ -31,6 +31,8 @@ function queueClient(settings: RegistrySettings): Promise<QueueClient> {
         logger: silentLogger,
         // A usage record is sent once or lost.
         maxAttempts: 1,
+        // The request outlives the page, so a record sent as the app closes still arrives.
+        requestHandler: { keepAlive: true },
       }),
       SendMessageCommand,
     }));
@@ -42,6 +44,11 @@ function queueClient(settings: RegistrySettings): Promise<QueueClient> {
     clients.set(settings, pending);
   }
   return pending;
+}
+
+/** Loads the queue client ahead of the first send. */
+export async function preloadQueue(settings: RegistrySettings): Promise<void> {
+  await queueClient(settings);
 }
 
 /** Sends one message with the given body to the configured queue. */

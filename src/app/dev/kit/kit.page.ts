@@ -10,6 +10,7 @@ import { DialogService } from '../../ui/dialog/dialog.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
+import { KitDeviceServicesComponent } from './kit-device-services.component';
 import { KitRichTextComponent } from './kit-rich-text.component';
 
 /** The demo customer's workout of today in the sandbox's seed. */
@@ -34,7 +35,7 @@ const MARKUP_MESSAGE = '<b>Saved</b><br>See the <a href="https://example.test/he
  */
 @Component({
   selector: 'app-kit-page',
-  imports: [PageCommonModule, KitRichTextComponent],
+  imports: [PageCommonModule, KitRichTextComponent, KitDeviceServicesComponent],
   templateUrl: './kit.page.html',
   styleUrl: './kit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

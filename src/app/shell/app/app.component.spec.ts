@@ -123,6 +123,8 @@ describe('AppComponent', () => {
   async function start(
     options: {
       signedIn?: boolean;
+      /** The token's role; a customer's when absent. */
+      role?: string;
       native?: boolean;
       environment?: Record<string, unknown>;
       path?: string;
@@ -142,7 +144,7 @@ describe('AppComponent', () => {
     vi.spyOn(TestBed.inject(Title), 'setTitle').mockImplementation(() => calls.push('title'));
     if (options.signedIn !== false) {
       await TestBed.inject(TokenService).setToken(
-        fakeToken({ Id: 'customer-demo', AccountId: 'lunaridge', Role: '4' }),
+        fakeToken({ Id: 'customer-demo', AccountId: 'lunaridge', Role: options.role ?? '4' }),
       );
     }
     TestBed.inject(Location).replaceState(options.path ?? '/calendar');
@@ -244,6 +246,26 @@ describe('AppComponent', () => {
     expect(calls).toContain('unread');
     expect(document.head.querySelector('style[data-theme]')).toBeNull();
   });
+
+  it.each([
+    ['a coach, whose customer record the platform does not answer', '1', false],
+    ['a customer whose record failed to load', '4', true],
+  ])(
+    'a session without a customer record (%s) goes on: loader off, frame on, no gate or prompt',
+    async (_, role, questionnaireAsked) => {
+      customer = undefined;
+      const app = await start({ role, askedEarly: true });
+      expect(calls).toContain('loadCustomer');
+      expect(calls.includes('questionnaireGate')).toBe(questionnaireAsked);
+      expect(app.user()).toBeUndefined();
+      expect(app.loading()).toBe(false);
+      expect(app.showHeader()).toBe(true);
+      expect(app.showFooter()).toBe(true);
+      expect(await TestBed.inject(Router).navigateByUrl('/nutrition')).toBe(true);
+      expect(TestBed.inject(Location).path()).toBe('/nutrition');
+      expect(dialogService.confirm).not.toHaveBeenCalled();
+    },
+  );
 
   it('looks the tenant up by web address without a configured id, and themes the app', async () => {
     accountService.getByWebUrl.mockImplementation(record('tenantByWebUrl', () => TENANT));

@@ -29,6 +29,7 @@ import { Customer } from '../../core/model/customer';
 import { EFormStatus, ELanguage } from '../../core/model/enums';
 import { PLATFORM_INFO } from '../../core/platform/platform-info';
 import { PRIVACY_SCREEN } from '../../core/platform/privacy-screen';
+import { isRunnerOf } from './runner-path';
 import { SqsRegistryService } from '../../core/registry/sqs-registry.service';
 import {
   CALENDAR_PATH,
@@ -45,6 +46,7 @@ import { AppHeaderComponent } from '../layout/app-header/app-header.component';
 import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component';
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
@@ -182,6 +184,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       await this.step(async () => {
         this.user.set((await answers.customer) || undefined);
       });
+      // The platform answers the customer record for customers only: a coach goes on as after a
+      // failed read.
+      if (!this.user()) this.gates.withoutCustomer();
       await this.step(() => this.setUserConfiguration());
       this.customerSubscription = this.customerService
         .loadCustomerObservable()
@@ -246,7 +251,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   /** By configured id, else by the web address the app is served from. */
   private async loadTenant(byId: Promise<Account | undefined>): Promise<void> {
     let account = await byId;
-    if (!account) account = await this.step(() => this.accountService.getByWebUrl());
+    if (!account)
+      account = recordOrNothing(await this.step(() => this.accountService.getByWebUrl()));
     if (!account || typeof account !== 'object') return;
     await this.cacheService.set(ACCOUNT_KEY, account);
     this.configureAccountSettings(account);
@@ -315,8 +321,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     this.layoutEnabled.set(!isUserPath(path));
     this.showPendingForms.set(this.pendingForms().length > 0);
     const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
-    const onItsRunner =
-      !!training && path.startsWith(TASK_WORKOUT_PATH + String(training.contentId));
+    const onItsRunner = !!training && isRunnerOf(path, String(training.contentId));
     this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
   }
 

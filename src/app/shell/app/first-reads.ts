@@ -6,8 +6,10 @@ import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
+import { EUserRole } from '../../core/model/enums';
 import { SessionGates } from '../gates/session-gates';
 import { currentPath, isUserPath } from './current-path';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
 /** The start-up's reads that wait on nothing the root component does. */
 export interface StartUpAnswers {
@@ -56,18 +58,27 @@ export class FirstReads {
     if (this.asked) return;
     const accountId = this.environment.accountId;
     const tenant = accountId
-      ? quiet(() => this.accountService.getByAccountIdPublic(accountId))
+      ? quiet(async () =>
+          recordOrNothing(await this.accountService.getByAccountIdPublic(accountId)),
+        )
       : Promise.resolve(undefined);
     const userId = quiet(() => this.userService.getUserLoggedId());
     const signedIn = <T>(read: () => Promise<T>) =>
       userId.then((id) => (id ? quiet(read) : undefined));
-    const customer = signedIn(() => this.customerService.loadCustomer());
+    const customer = signedIn(async () =>
+      recordOrNothing(await this.customerService.loadCustomer()),
+    );
     const publicAccount = signedIn(async () => {
       const account = await this.userService.getUserLoggedAccount();
-      return account ? this.accountService.getPublicAccount(account) : undefined;
+      return account
+        ? recordOrNothing(await this.accountService.getPublicAccount(account))
+        : undefined;
     });
-    // The questionnaire gate's first read too, except on the pages where no gate runs.
-    void userId.then((id) => {
+    // The questionnaire gate's first read too, except on the pages where no gate runs and for
+    // staff, whom no gate holds back.
+    const role = quiet(() => this.userService.getUserLoggedRole());
+    void Promise.all([userId, role]).then(([id, found]) => {
+      if (found !== EUserRole.Customer) return;
       if (!isUserPath(currentPath(this.location))) this.gates.prefetchQuestionnaire(id);
     });
     this.asked = { tenant, userId, customer, publicAccount };

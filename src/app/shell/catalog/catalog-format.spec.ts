@@ -8,7 +8,6 @@ import {
   shortDescription,
   stripHtml,
 } from './catalog-format';
-import { managerPage } from './manager-page';
 
 describe('catalog texts', () => {
   it.each([
@@ -78,34 +77,4 @@ describe('catalog texts', () => {
       '&lt;img src=x onerror=&quot;a(&#39;b&#39;)&quot;&gt;&amp;',
     );
   });
-});
-
-describe('managerPage', () => {
-  const manage = 'https://manage.test';
-
-  it.each([
-    [
-      'the configured domain without a tenant one',
-      '',
-      `${manage}/user/purchase?token=t.k&product=p%2F1`,
-    ],
-    [
-      'the tenant domain',
-      'https://coach.example/',
-      'https://coach.example/user/purchase?token=t.k&product=p%2F1',
-    ],
-  ])('uses %s and encodes the values', (_, customDomain, address) => {
-    expect(
-      managerPage(customDomain, manage, '/user/purchase', { token: 't.k', product: 'p/1' }),
-    ).toBe(address);
-  });
-
-  it.each(['javascript:alert(1)//', 'coach.example', 'ftp://coach.example'])(
-    'opens nothing for the tenant domain %j',
-    (customDomain) => {
-      expect(
-        managerPage(customDomain, manage, '/user/manage-account', { token: 't' }),
-      ).toBeUndefined();
-    },
-  );
 });

@@ -59,7 +59,10 @@ export class SessionGates {
   private readonly dialogService = inject(DialogService);
 
   readonly anyPendingPayments = signal(false);
-  /** Undefined once pending payments took over from the questionnaire. */
+  /**
+   * Undefined when the questionnaire does not hold the session back: pending payments took over,
+   * or the session has no customer record.
+   */
   readonly parqStatus = signal<EFormStatus | undefined>(EFormStatus.Pending);
   readonly parq = signal<ContentCommon | undefined>(undefined);
   readonly formsResponsesRelation = signal<CustomerRelation[]>([]);
@@ -112,6 +115,16 @@ export class SessionGates {
     if (!customer || this.onUserPages()) return;
     this.checkPendingPayments(customer);
     if (!this.anyPendingPayments()) await this.loadParqStatus(customer);
+  }
+
+  /**
+   * A session with no customer record (a coach's, or one whose record could not be read): no gate
+   * applies, so nothing holds the frame back.
+   */
+  withoutCustomer(): void {
+    this.early = undefined;
+    this.anyPendingPayments.set(false);
+    this.parqStatus.set(undefined);
   }
 
   checkPendingPayments(customer: Customer | undefined): void {

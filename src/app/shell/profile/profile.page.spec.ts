@@ -346,6 +346,7 @@ describe('ProfilePage', () => {
   ])('"Manage my account" opens %s with the token', async (_, customDomain, address) => {
     await enter(DEMO, { customDomain });
     await page.manageAccount();
+    expect(browser.reserved).toEqual([{ state: 'opened', url: `${address}?token=${TOKEN}` }]);
     expect(browser.opened).toEqual([`${address}?token=${TOKEN}`]);
   });
 
@@ -361,6 +362,8 @@ describe('ProfilePage', () => {
   ])('opens %s', async (_, answer, opened) => {
     await enter();
     const shown = page.openTerms();
+    // The tab is claimed before the tenant's terms are read.
+    expect(browser.reserved).toEqual([{ state: 'pending' }]);
     const req = await nextRequest(http, `${TEST_API}/account/getByAccountIdPublic/lunaridge`);
     if (typeof answer === 'number') req.flush('', { status: answer, statusText: 'x' });
     else req.flush(answer);

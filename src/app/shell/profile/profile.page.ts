@@ -31,14 +31,15 @@ import { atNoon } from '../../core/http/query-string';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
 import { ELanguage, EUserGender } from '../../core/model/enums';
-import { IN_APP_BROWSER, isOpenableUrl } from '../../core/platform/in-app-browser';
+import { accountPage } from '../../core/helpers/manager-address';
+import { IN_APP_BROWSER, isOpenableUrl, openWhenKnown } from '../../core/platform/in-app-browser';
 import { TokenService } from '../../core/session/token.service';
 import { pickerLocale } from '../../ui/date-picker/monday-first.directive';
 import { HistoryRule, ModalHistoryState } from '../../ui/dialog/history-rule';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { ImagesEditorComponent } from '../../ui/images-editor/images-editor.component';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
-import { managerPage } from '../catalog/manager-page';
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 
 export const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 /** Taps on the first heading that drop the session token. */
@@ -167,9 +168,11 @@ export class ProfilePage {
   async load(): Promise<void> {
     this.loading.set(true);
     try {
-      const customer = await this.customerService.loadCustomer();
+      const customer = recordOrNothing(await this.customerService.loadCustomer());
       if (!customer) return;
-      this.account.set(await this.accountService.getPublicAccount(customer.accountId));
+      this.account.set(
+        recordOrNothing(await this.accountService.getPublicAccount(customer.accountId)),
+      );
       this.photos = customer.photo ? [customer.photo] : [];
       if (customer.photo) this.profilePhoto.set(this.absolute(customer.photo));
       this.fillForm(customer);
@@ -278,23 +281,25 @@ export class ProfilePage {
   }
 
   async manageAccount(): Promise<void> {
-    const token = await this.tokenService.getToken();
-    const address = managerPage(
-      this.account()?.customDomain,
-      this.environment.manageDomain,
-      this.environment.manageAccountUrl,
-      { token },
+    await openWhenKnown(this.inAppBrowser, async () =>
+      accountPage(
+        this.account()?.customDomain,
+        this.environment.manageDomain,
+        this.environment.manageAccountUrl,
+        await this.tokenService.getToken(),
+      ),
     );
-    if (address) await this.inAppBrowser.open(address);
   }
 
   /** The tenant's terms when it has a usable address for them, else the configured ones. */
   async openTerms(): Promise<void> {
-    const accountId = this.customer()?.accountId;
-    let terms: string | null | undefined;
-    if (accountId) terms = (await this.accountService.getByAccountIdPublic(accountId))?.terms;
-    const address = isOpenableUrl(terms) ? terms : this.environment.terms;
-    if (isOpenableUrl(address)) await this.inAppBrowser.open(address);
+    await openWhenKnown(this.inAppBrowser, async () => {
+      const accountId = this.customer()?.accountId;
+      let terms: string | null | undefined;
+      if (accountId)
+        terms = recordOrNothing(await this.accountService.getByAccountIdPublic(accountId))?.terms;
+      return isOpenableUrl(terms) ? terms : this.environment.terms;
+    });
   }
 
   /** A hidden way to drop the session: the tenth tap on the first heading. */

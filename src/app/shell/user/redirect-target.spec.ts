@@ -22,6 +22,12 @@ describe('redirectTarget', () => {
     ['a tab inside the host part', '/\t/evil.test'],
     ['a line break', '/chat\n'],
     ['a relative path', 'chat'],
+    ['a dot segment before two slashes', '/.//evil.example'],
+    ['a parent segment before two slashes', '/..//evil.example'],
+    ['an encoded parent segment', '/%2e%2e//evil.example'],
+    ['an encoded single dot', '/%2E//evil.example'],
+    ['a folder and its parent before two slashes', '/a/..//evil.example'],
+    ['a query-free path that resolves to two slashes', '/a/b/../..//evil.example/x'],
     ['an empty text', ''],
     ['nothing', null],
   ])('goes to "/" for %s', (_, redirectTo) => {

@@ -1,3 +1,4 @@
+import { recordOrNothing } from '../../core/helpers/record-or-nothing';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -116,7 +117,7 @@ export class CalendarPageComponent implements OnInit, OnDestroy {
     const showing = ++this.showing;
     this.loading.set(true);
     this.accountId = await this.userService.getUserLoggedAccount();
-    this.account = await this.accountService.getPublicAccount(this.accountId);
+    this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
     this.user = await this.userService.getUserLoggedId();
     this.maxNextDate = horizonOf(this.account, new Date());
     await this.loadPendingForms();

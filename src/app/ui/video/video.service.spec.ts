@@ -80,6 +80,32 @@ describe('VideoService', () => {
     );
   });
 
+  it.each([
+    [
+      'https://vimeo.com/76979871/d8a1c2e3f4',
+      'https://player.vimeo.com/video/76979871?h=d8a1c2e3f4',
+    ],
+    [
+      'https://player.vimeo.com/video/76979871?h=d8a1c2',
+      'https://player.vimeo.com/video/76979871?h=d8a1c2',
+    ],
+    [
+      'https://vimeo.com/76979871/d8a1c2?share=copy',
+      'https://player.vimeo.com/video/76979871?h=d8a1c2',
+    ],
+    // Only a hexadecimal hash is carried over, never other text of the link.
+    ['https://vimeo.com/76979871/"onload=x', 'https://player.vimeo.com/video/76979871'],
+    ['https://vimeo.com/76979871?h=zz%26autoplay', 'https://player.vimeo.com/video/76979871'],
+  ])('an unlisted Vimeo link %s keeps its privacy hash', (link, embed) => {
+    expect(service.getVimeoEmbedUrl(link)).toBe(embed);
+  });
+
+  it('puts autoplay after the privacy hash', () => {
+    expect(service.getVimeoEmbedUrl('https://vimeo.com/42/abcdef12', true)).toBe(
+      'https://player.vimeo.com/video/42?h=abcdef12&autoplay=1',
+    );
+  });
+
   it('answers nothing for a value that is not text', () => {
     const notText = 42 as unknown as string;
     expect(service.isYoutubeUrl(notText)).toBeUndefined();

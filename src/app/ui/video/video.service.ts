@@ -15,6 +15,7 @@ export const VIDEO_HOSTS = {
 
 const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
 const VIMEO_ID = /^\d+$/;
+const VIMEO_HASH = /^[0-9a-f]{6,20}$/i;
 
 /** The text after the first `marker`, up to a second one; undefined without the marker. */
 function afterMarker(link: string, marker: string): string | undefined {
@@ -107,6 +108,21 @@ export class VideoService {
     });
   }
 
+  /**
+   * The privacy hash of an unlisted Vimeo video ("vimeo.com/<id>/<hash>" or "?h=<hash>"), which
+   * its player needs to play it; nothing for a public video.
+   */
+  getVimeoHash(link: string | null | undefined): string | undefined {
+    return guarded(link, (l) => {
+      const rest = afterMarker(l, `${VIDEO_HOSTS.vimeoDomain}/`);
+      if (rest === undefined || !this.getVimeoId(l)) return undefined;
+      const path = rest.startsWith('video/') ? rest.slice('video/'.length) : rest;
+      const [, second] = path.split(/[?#]/, 1)[0].split('/');
+      const query = path.includes('?') ? path.slice(path.indexOf('?') + 1).split('#')[0] : '';
+      return valid(second, VIMEO_HASH) ?? valid(new URLSearchParams(query).get('h'), VIMEO_HASH);
+    });
+  }
+
   /** The video's small thumbnail from Vimeo's public video information; nothing on any failure. */
   async getVimeoThumbByUrl(link: string | null | undefined): Promise<string | undefined> {
     try {
@@ -125,7 +141,12 @@ export class VideoService {
   getVimeoEmbedUrl(link: string | null | undefined, autoplay = false): string | undefined {
     return guarded(link, (l) => {
       const id = this.getVimeoId(l) ?? 'null';
-      return `https://${VIDEO_HOSTS.vimeoPlayerHost}/video/${id}${autoplay ? '?autoplay=1' : ''}`;
+      const query = new URLSearchParams();
+      const hash = this.getVimeoHash(l);
+      if (hash) query.set('h', hash);
+      if (autoplay) query.set('autoplay', '1');
+      const search = query.toString();
+      return `https://${VIDEO_HOSTS.vimeoPlayerHost}/video/${id}${search ? '?' + search : ''}`;
     });
   }
 

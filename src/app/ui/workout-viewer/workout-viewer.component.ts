@@ -135,7 +135,7 @@ export class WorkoutViewerComponent {
   async print(): Promise<void> {
     if (this.printing) return;
     this.printing = true;
-    const browser = this.reserveBrowser();
+    const browser = this.inAppBrowser.reserve();
     this.loadingGeneratePdf.set(true);
 
     let file: File;
@@ -179,15 +179,6 @@ export class WorkoutViewerComponent {
       this.exercises.set(page?.items ?? []);
     }
     this.loading.set(false);
-  }
-
-  private reserveBrowser(): ReservedBrowser {
-    return (
-      this.inAppBrowser.reserve?.() ?? {
-        open: (url) => this.inAppBrowser.open(url),
-        close: () => undefined,
-      }
-    );
   }
 
   private buildFile(): Promise<File> {

@@ -143,13 +143,17 @@ describe('CatalogDetailComponent', () => {
   ])('"Enable" opens the purchase page of %s with the token', async (_, customDomain, base) => {
     await enter({ product: product(EPeriod.Month), account: { customDomain } });
     await page.obtain();
-    expect(browser.opened).toEqual([`${base}/user/purchase?token=${TOKEN}&product=item-1`]);
+    const address = `${base}/user/purchase?token=${TOKEN}&product=item-1`;
+    // Through a tab claimed in the tap: the address waits for the token.
+    expect(browser.reserved).toEqual([{ state: 'opened', url: address }]);
+    expect(browser.opened).toEqual([address]);
   });
 
   it('opens nothing for a tenant domain that is not an http(s) address', async () => {
     await enter({ product: product(EPeriod.Month), account: { customDomain: 'javascript:x' } });
     await page.obtain();
     expect(browser.opened).toEqual([]);
+    expect(browser.reserved).toEqual([{ state: 'closed' }]);
   });
 
   it.each([

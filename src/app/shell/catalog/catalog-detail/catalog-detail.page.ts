@@ -14,7 +14,7 @@ import { CouponSummary } from '../../../core/model/coupon';
 import { Customer, NextInvoice, Purchase } from '../../../core/model/customer';
 import { EPaymentProvider, EPeriod } from '../../../core/model/enums';
 import { Product } from '../../../core/model/product';
-import { IN_APP_BROWSER } from '../../../core/platform/in-app-browser';
+import { IN_APP_BROWSER, openWhenKnown } from '../../../core/platform/in-app-browser';
 import { TokenService } from '../../../core/session/token.service';
 import { HistoryRule } from '../../../ui/dialog/history-rule';
 import { modalHistory } from '../../../ui/dialog/modal-history';
@@ -28,7 +28,8 @@ import {
   lineBreaksToBr,
 } from '../catalog-format';
 import { CatalogPricePipe } from '../catalog-price.pipe';
-import { managerPage } from '../manager-page';
+import { purchasePage } from '../../../core/helpers/manager-address';
+import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 const isRecord = (value: unknown): value is Product =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -107,9 +108,9 @@ export class CatalogDetailComponent {
   async loadPage(): Promise<void> {
     this.loading.set(true);
     this.accountId = await this.userService.getUserLoggedAccount();
-    this.account = await this.accountService.getPublicAccount(this.accountId);
+    this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
     this.userId = await this.userService.getUserLoggedId();
-    this.customerLogged = await this.customerService.loadCustomer();
+    this.customerLogged = recordOrNothing(await this.customerService.loadCustomer());
     this.id = this.route.snapshot.paramMap.get('id') ?? undefined;
     this.trialEnyojed = this.customerLogged?.trialEnyojed === true;
     // Without either record the error road has told the user; the loader stays.
@@ -202,14 +203,14 @@ export class CatalogDetailComponent {
         this.openAlert(this.translate.instant('trelvo-customer.catalog.linkedSubscriptionInfo'));
         return;
       }
-      const token = await this.tokenService.getToken();
-      const address = managerPage(
-        this.account?.customDomain,
-        this.environment.manageDomain,
-        '/user/purchase',
-        { token, product: item.id },
+      await openWhenKnown(this.inAppBrowser, async () =>
+        purchasePage(
+          this.account?.customDomain,
+          this.environment.manageDomain,
+          await this.tokenService.getToken(),
+          item.id,
+        ),
       );
-      if (address) await this.inAppBrowser.open(address);
       return;
     }
     if (plan?.provider === EPaymentProvider.PayPal) {

@@ -13,6 +13,7 @@ import { Product } from '../../../core/model/product';
 import { PageCommonModule } from '../../../ui/page-common/page-common.module';
 import { CatalogPricePipe } from '../catalog-price.pipe';
 import { isFull, MAX_DESCRIPTION_LENGTH, shortDescription, stripHtml } from '../catalog-format';
+import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 const isRecord = (value: unknown): value is Product =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -60,9 +61,9 @@ export class CatalogListComponent {
   async loadPage(): Promise<void> {
     this.loading.set(true);
     this.accountId = await this.userService.getUserLoggedAccount();
-    this.account = await this.accountService.getPublicAccount(this.accountId);
+    this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
     this.userId = await this.userService.getUserLoggedId();
-    this.customerLogged = await this.customerService.loadCustomer();
+    this.customerLogged = recordOrNothing(await this.customerService.loadCustomer());
     // Without either record the error road has told the user; the loader stays.
     if (!this.account || !this.customerLogged) return;
     if (this.account.catalogDisabled === true) {

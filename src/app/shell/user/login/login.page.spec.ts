@@ -72,7 +72,7 @@ describe('LoginPage', () => {
       ['an empty text', ''],
       ['no account', undefined],
     ])(
-      'signs in silently with a record holding %s as account, sent as nothing',
+      'signs in silently with a record holding %s as account, sent as null',
       async (_, accountId) => {
         setUp({ redirectTo: '/chat?to=abc' });
         await storeRecord({ userId: 'customer-demo', refreshToken: 'r1', accountId });
@@ -82,6 +82,7 @@ describe('LoginPage', () => {
         expect(JSON.parse(req.request.body as string)).toEqual({
           Id: 'customer-demo',
           RefreshToken: 'r1',
+          Account: null,
         });
         req.flush({ accessToken: TOKEN });
         await entered;

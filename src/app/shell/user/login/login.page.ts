@@ -23,7 +23,8 @@ import { ENVIRONMENT } from '../../../core/config/environment';
 import { USER_DISABLED } from '../../../core/errors/error-event';
 import { Account } from '../../../core/model/account';
 import { APP_RELOAD } from '../../../core/platform/app-reload';
-import { IN_APP_BROWSER } from '../../../core/platform/in-app-browser';
+import { registrationPage } from '../../../core/helpers/manager-address';
+import { IN_APP_BROWSER, openWhenKnown } from '../../../core/platform/in-app-browser';
 import { SqsRegistryService } from '../../../core/registry/sqs-registry.service';
 import { TokenService } from '../../../core/session/token.service';
 import { LoaderComponent } from '../../../ui/loader/loader.component';
@@ -34,6 +35,7 @@ import { readRefreshRecord, removeRefreshRecord, storeRefreshRecord } from '../r
 import { endRefusalCycle, noteSilentSignInAfterRefusal, takeRefusal } from '../refusal-cycle';
 import { SessionRefreshService } from '../session-refresh.service';
 import { cachedAccount } from '../user-cache';
+import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 /** The reload after a sign-in waits this long after the answer. */
 export const SIGNED_IN_RELOAD_DELAY_MS = 500;
@@ -230,13 +232,13 @@ export class LoginPage {
       .afterClosed();
     if (accepted !== true) return;
     // The tab is claimed while the tap still counts; the address needs a lookup first.
-    const browser = this.inAppBrowser.reserve?.() ?? this.inAppBrowser;
-    const answer = await this.accountService.getEmailPublicAccount(this.form.getRawValue().email);
-    const address = answer?.accountId
-      ? registrationAddress(this.environment.manageDomain, answer.accountId)
-      : undefined;
-    if (address) await browser.open(address);
-    else if ('close' in browser) browser.close();
+    await openWhenKnown(this.inAppBrowser, async () => {
+      const email = this.form.getRawValue().email;
+      const answer = recordOrNothing(await this.accountService.getEmailPublicAccount(email));
+      return answer?.accountId
+        ? registrationPage(this.environment.manageDomain, answer.accountId)
+        : undefined;
+    });
   }
 
   private openForm(): void {
@@ -254,16 +256,5 @@ export class LoginPage {
   private registerError(error: unknown, fallback: string): void {
     const text = error instanceof Error && error.message ? error.message : fallback;
     void this.registryService.registryNavigation(undefined, undefined, text).catch(() => undefined);
-  }
-}
-
-/** "{manageDomain}/user/invitecustomer?account={account}", the account encoded. */
-export function registrationAddress(manageDomain: string, accountId: string): string | undefined {
-  try {
-    const url = new URL(manageDomain.replace(/\/+$/, '') + '/user/invitecustomer');
-    url.searchParams.set('account', accountId);
-    return url.toString();
-  } catch {
-    return undefined;
   }
 }

@@ -73,6 +73,7 @@ describe('PendingPaymentsPage', () => {
     await enter({ anyPendingPayments: true }, customDomain);
     await page.gotoAccountManager();
     const browser = TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser;
+    expect(browser.reserved.map((claimed) => claimed.state)).toEqual(['opened']);
     const opened = new URL(browser.opened[0]);
     expect(opened.origin + opened.pathname).toBe(base + testEnvironment.manageAccountUrl);
     expect(opened.searchParams.get('token')).toBe(TOKEN);

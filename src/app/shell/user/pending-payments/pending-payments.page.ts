@@ -1,3 +1,4 @@
+import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AccountService } from '../../../core/api/account.service';
@@ -7,7 +8,8 @@ import { ENVIRONMENT } from '../../../core/config/environment';
 import { Account } from '../../../core/model/account';
 import { Customer } from '../../../core/model/customer';
 import { APP_RELOAD } from '../../../core/platform/app-reload';
-import { IN_APP_BROWSER } from '../../../core/platform/in-app-browser';
+import { accountPage } from '../../../core/helpers/manager-address';
+import { IN_APP_BROWSER, openWhenKnown } from '../../../core/platform/in-app-browser';
 import { TokenService } from '../../../core/session/token.service';
 import { DialogService } from '../../../ui/dialog/dialog.service';
 import { PageCommonModule } from '../../../ui/page-common/page-common.module';
@@ -52,8 +54,8 @@ export class PendingPaymentsPage {
     this.loading.set(true);
     try {
       this.accountId = await this.userService.getUserLoggedAccount();
-      this.account.set((await this.accountService.getPublicAccount(this.accountId)) ?? undefined);
-      this.user.set((await this.customerService.loadCustomer()) || undefined);
+      this.account.set(recordOrNothing(await this.accountService.getPublicAccount(this.accountId)));
+      this.user.set(recordOrNothing(await this.customerService.loadCustomer()));
       if (await this.isSolved()) this.appReload.reload('/calendar');
     } finally {
       this.loading.set(false);
@@ -61,11 +63,14 @@ export class PendingPaymentsPage {
   }
 
   async gotoAccountManager(): Promise<void> {
-    const token = await this.tokenService.getToken();
-    const customDomain = this.account()?.customDomain;
-    const base = customDomain ? customDomain : this.environment.manageDomain;
-    const address = managerAddress(base, this.environment.manageAccountUrl, token);
-    if (address) await this.inAppBrowser.open(address);
+    await openWhenKnown(this.inAppBrowser, async () =>
+      accountPage(
+        this.account()?.customDomain,
+        this.environment.manageDomain,
+        this.environment.manageAccountUrl,
+        await this.tokenService.getToken(),
+      ),
+    );
   }
 
   async checkSubscription(): Promise<void> {
@@ -93,20 +98,5 @@ export class PendingPaymentsPage {
     if (!this.accountId || !customerId) return false;
     const answer = await this.customerService.checkSubscription(this.accountId, customerId);
     return !!answer && typeof answer === 'object' && answer.anyPendingPayments !== true;
-  }
-}
-
-/** The manager web app's page at `path`, carrying the session token in "token". */
-export function managerAddress(
-  base: string,
-  path: string,
-  token: string | undefined,
-): string | undefined {
-  try {
-    const url = new URL(base.replace(/\/+$/, '') + path);
-    url.searchParams.set('token', token ?? '');
-    return url.toString();
-  } catch {
-    return undefined;
   }
 }

@@ -1,9 +1,4 @@
 import {
-  AnswerType,
-  ContentType,
-  RelationType,
-  Subscriptor,
-  Visibility,
   addAssignment,
   addParameter,
   addRelation,
@@ -13,19 +8,26 @@ import {
   putContent,
   saveAnswer,
   type Content,
-} from './contents-store';
-import { RUNNERS_GROUP_ID } from './chat';
-import { ANSWERED_EVOLUTION_CONTENT_ID } from './evolution';
+} from '../modules/contents-store';
+import type { SeedFile } from './index';
+import {
+  ANSWERED_EVOLUTION_CONTENT_ID,
+  AnswerType,
+  COACH_ID,
+  ContentType,
+  DEMO_ID,
+  LUNARIDGE,
+  MORNING_GROUP_ID,
+  PARQ_ID,
+  RUNNERS_GROUP_ID,
+  RelationType,
+  Subscriptor,
+  Visibility,
+} from './ids';
 
 // The seed: the coach's library of the tenant "lunaridge" and a realistic fortnight for the demo
 // customer around the sandbox's day (six days back to six days ahead, so the Monday-based week of
 // any day is covered, plus a few trainings further back that feed the weight history).
-
-const ACCOUNT = 'lunaridge';
-const COACH = 'trainer-lunaridge';
-const DEMO = 'customer-demo';
-const PARQ_CUSTOMER = 'customer-parq';
-const MORNING_GROUP = 'group-morning';
 
 // ETime members used by the workouts.
 const S15 = 4;
@@ -40,10 +42,6 @@ const TITLE = 1;
 const EXERCISE = 2;
 const BREAK = 3;
 const SUPERSET = 4;
-
-// EContentType members the store does not name: a private event and its assigned copy.
-const EVENT = 23;
-const EVENT_ASIGNED = 24;
 
 type Item = Record<string, unknown>;
 
@@ -87,8 +85,8 @@ const superset = (exerciseId: string, supersetRounds: number, members: Item[]): 
 function base(id: string, type: number, name: string, extra: Item = {}): Content {
   return {
     id,
-    accountId: ACCOUNT,
-    userId: COACH,
+    accountId: LUNARIDGE,
+    userId: COACH_ID,
     type,
     state: 3,
     name,
@@ -174,7 +172,7 @@ function library(): void {
         images: ['contents/exercises/bulgarian-squat.png'],
         tags: tags(['tag-legs', 'video-tag-strength']),
         visibility: Visibility.Shared,
-        visibilitySharedCustomersId: [DEMO],
+        visibilitySharedCustomersId: [DEMO_ID],
       },
     ],
     [
@@ -186,7 +184,7 @@ function library(): void {
         images: ['contents/exercises/hip-mobility.png'],
         tags: tags(['tag-mobility', 'video-tag-mobility']),
         visibility: Visibility.Shared,
-        visibilitySharedGroupsId: [MORNING_GROUP],
+        visibilitySharedGroupsId: [MORNING_GROUP_ID],
       },
     ],
     [
@@ -511,7 +509,7 @@ function library(): void {
     {
       description: 'Proteínas, hidratos y grasas en una página.',
       visibility: Visibility.Shared,
-      visibilitySharedCustomersId: [DEMO],
+      visibilitySharedCustomersId: [DEMO_ID],
     },
   );
   documentOf(
@@ -521,7 +519,7 @@ function library(): void {
     ['doc-tag-recovery', 'doc-tag-training'],
     {
       visibility: Visibility.Shared,
-      visibilitySharedGroupsId: [MORNING_GROUP],
+      visibilitySharedGroupsId: [MORNING_GROUP_ID],
     },
   );
   documentOf(
@@ -535,13 +533,13 @@ function library(): void {
   );
 
   const parameter = (id: string, type: number, name: string) =>
-    addParameter({ id, accountId: ACCOUNT, type, name });
+    addParameter({ id, accountId: LUNARIDGE, type, name });
   parameter('tag-legs', 1, 'Legs');
   parameter('tag-upper', 1, 'Upper body');
   parameter('tag-core', 1, 'Core');
   parameter('tag-mobility', 1, 'Mobility');
   parameter('tag-conditioning', 1, 'Conditioning');
-  parameter(MORNING_GROUP, 2, 'Morning group');
+  parameter(MORNING_GROUP_ID, 2, 'Morning group');
   parameter('group-runners', 2, 'Runners');
   parameter('doc-tag-training', 19, 'Training');
   parameter('doc-tag-nutrition', 19, 'Nutrición');
@@ -563,7 +561,7 @@ const ASSIGNED_KIND: Record<number, number> = {
   [ContentType.Cardio]: ContentType.CardioAsigned,
   [ContentType.Evolution]: ContentType.EvolutionAsigned,
   [ContentType.Session]: ContentType.SessionAsigned,
-  [EVENT]: EVENT_ASIGNED,
+  [ContentType.Event]: ContentType.EventAsigned,
 };
 
 interface AssignOptions {
@@ -576,17 +574,17 @@ interface AssignOptions {
   sameCopyAs?: string;
 }
 
-export function seedContents(today: Date): void {
+function seedContents(today: Date): void {
   const at = (days: number, hour = 12, minute = 0) =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, hour, minute);
 
   library();
   addRelation({
-    accountId: ACCOUNT,
-    customerId: DEMO,
+    accountId: LUNARIDGE,
+    customerId: DEMO_ID,
     type: RelationType.Group,
     contentId: null,
-    objectRelatedId: MORNING_GROUP,
+    objectRelatedId: MORNING_GROUP_ID,
   });
 
   /** Assigns a copy of a library content to a subscriber on a day (at noon, as the app sends days). */
@@ -618,7 +616,7 @@ export function seedContents(today: Date): void {
       contentName: original.name,
       subscriptorId,
       subscriptorType: options.subscriptorType ?? Subscriptor.Customer,
-      userId: COACH,
+      userId: COACH_ID,
       date: day.toISOString(),
       repeatId: options.repeatId ?? null,
       hideOnCalendar: options.hideOnCalendar ?? false,
@@ -636,7 +634,7 @@ export function seedContents(today: Date): void {
 
   /** A stored answer to a copy of "Full body strength A", with the squat at `squat` kg. */
   function strengthAnswer(copy: Content, days: number, squat: number, effort: number): void {
-    saveAnswer('workout', DEMO, copy, {
+    saveAnswer('workout', DEMO_ID, copy, {
       name: copy.name,
       type: AnswerType.WorkoutResponse,
       effort,
@@ -710,9 +708,9 @@ export function seedContents(today: Date): void {
   }
 
   // Earlier weeks: trainings that only the weight history shows.
-  strengthAnswer(assign('asg-demo-wk-a-m21', 'lib-wk-strength-a', DEMO, -21), -21, 55, 6);
-  strengthAnswer(assign('asg-demo-wk-a-m14', 'lib-wk-strength-a', DEMO, -14), -14, 57.5, 7);
-  addSeedHistory(DEMO, 'lib-ex-back-squat', {
+  strengthAnswer(assign('asg-demo-wk-a-m21', 'lib-wk-strength-a', DEMO_ID, -21), -21, 55, 6);
+  strengthAnswer(assign('asg-demo-wk-a-m14', 'lib-wk-strength-a', DEMO_ID, -14), -14, 57.5, 7);
+  addSeedHistory(DEMO_ID, 'lib-ex-back-squat', {
     date: at(-28, 18).toISOString(),
     weights: [
       { repeats: 8, weight: 50 },
@@ -723,8 +721,8 @@ export function seedContents(today: Date): void {
   });
 
   // The initial health questionnaire, answered and checked long ago.
-  const parq = assign('asg-demo-parq', 'lib-form-parq', DEMO, -40);
-  saveAnswer('form', DEMO, parq, {
+  const parq = assign('asg-demo-parq', 'lib-form-parq', DEMO_ID, -40);
+  saveAnswer('form', DEMO_ID, parq, {
     name: parq.name,
     type: AnswerType.FormResponse,
     trainerCheck: true,
@@ -735,11 +733,11 @@ export function seedContents(today: Date): void {
   });
 
   // Seven days ago to yesterday.
-  strengthAnswer(assign('asg-demo-wk-a-m7', 'lib-wk-strength-a', DEMO, -7), -7, 60, 8);
+  strengthAnswer(assign('asg-demo-wk-a-m7', 'lib-wk-strength-a', DEMO_ID, -7), -7, 60, 8);
   const run = assign('asg-demo-cardio-run-m6', 'lib-cardio-easy-run', RUNNERS_GROUP_ID, -6, {
     subscriptorType: Subscriptor.ChatGroup,
   });
-  saveAnswer('cardio', DEMO, run, {
+  saveAnswer('cardio', DEMO_ID, run, {
     name: run.name,
     type: AnswerType.CardioResponse,
     effort: 5,
@@ -749,12 +747,12 @@ export function seedContents(today: Date): void {
     comments: 'Nice and easy',
     shareInGroup: true,
   });
-  const booked = assign('asg-demo-session-studio-m5', 'lib-session-studio', DEMO, -5, {
+  const booked = assign('asg-demo-session-studio-m5', 'lib-session-studio', DEMO_ID, -5, {
     startsAt: [9, 0],
   });
-  assign('asg-demo-wk-b-m4', 'lib-wk-strength-b', DEMO, -4);
-  const review = assign('asg-demo-form-weekly-m3', 'lib-form-weekly', DEMO, -3);
-  saveAnswer('form', DEMO, review, {
+  assign('asg-demo-wk-b-m4', 'lib-wk-strength-b', DEMO_ID, -4);
+  const review = assign('asg-demo-form-weekly-m3', 'lib-form-weekly', DEMO_ID, -3);
+  saveAnswer('form', DEMO_ID, review, {
     name: review.name,
     type: AnswerType.FormResponse,
     trainerCheck: false,
@@ -766,55 +764,55 @@ export function seedContents(today: Date): void {
       { questionId: 'wr-5', response: null },
     ],
   });
-  const plank = assign('asg-demo-ex-plank-m3', 'lib-ex-plank', DEMO, -3);
-  saveAnswer('exercise', DEMO, plank, {
+  const plank = assign('asg-demo-ex-plank-m3', 'lib-ex-plank', DEMO_ID, -3);
+  saveAnswer('exercise', DEMO_ID, plank, {
     name: plank.name,
     type: AnswerType.ExerciseResponse,
     effort: 7,
     comments: 'Held 50 s',
   });
-  const sleep = assign('asg-demo-form-sleep', 'lib-form-sleep', DEMO, -2, {
+  const sleep = assign('asg-demo-form-sleep', 'lib-form-sleep', DEMO_ID, -2, {
     repeatId: 'rep-demo-sleep',
   });
-  assign('', 'lib-form-sleep', DEMO, -1, { repeatId: 'rep-demo-sleep', sameCopyAs: sleep.id });
-  assign('asg-demo-cardio-intervals-m1', 'lib-cardio-intervals', DEMO, -1);
+  assign('', 'lib-form-sleep', DEMO_ID, -1, { repeatId: 'rep-demo-sleep', sameCopyAs: sleep.id });
+  assign('asg-demo-cardio-intervals-m1', 'lib-cardio-intervals', DEMO_ID, -1);
   // Answered by the evolution module's latest check-in of the demo customer.
-  assign(ANSWERED_EVOLUTION_CONTENT_ID, 'lib-checkin-monthly', DEMO, -2);
+  assign(ANSWERED_EVOLUTION_CONTENT_ID, 'lib-checkin-monthly', DEMO_ID, -2);
 
   // Today, in this order: a workout, sessions at 18:00 and 09:00, a questionnaire, an exercise.
-  assign('asg-demo-wk-a-today', 'lib-wk-strength-a', DEMO, 0);
-  const live = assign('asg-demo-session-live-today', 'lib-session-mobility-live', DEMO, 0, {
+  assign('asg-demo-wk-a-today', 'lib-wk-strength-a', DEMO_ID, 0);
+  const live = assign('asg-demo-session-live-today', 'lib-session-mobility-live', DEMO_ID, 0, {
     startsAt: [18, 0],
   });
-  assign('asg-demo-session-studio-today', 'lib-session-studio', DEMO, 0, { startsAt: [9, 0] });
-  assign('asg-demo-form-readiness-today', 'lib-form-readiness', DEMO, 0);
-  assign('asg-demo-ex-swing-today', 'lib-ex-kettlebell-swing', DEMO, 0);
+  assign('asg-demo-session-studio-today', 'lib-session-studio', DEMO_ID, 0, { startsAt: [9, 0] });
+  assign('asg-demo-form-readiness-today', 'lib-form-readiness', DEMO_ID, 0);
+  assign('asg-demo-ex-swing-today', 'lib-ex-kettlebell-swing', DEMO_ID, 0);
 
   // The days ahead.
   assign('asg-demo-cardio-run-p1', 'lib-cardio-easy-run', RUNNERS_GROUP_ID, 1, {
     subscriptorType: Subscriptor.ChatGroup,
   });
-  assign('asg-demo-checkin-weekly-p1', 'lib-checkin-weekly', DEMO, 1);
-  assign('asg-demo-wk-conditioning-p2', 'lib-wk-conditioning', DEMO, 2);
-  assign('asg-demo-session-small-p2', 'lib-session-small-group', DEMO, 2, { startsAt: [7, 30] });
-  assign('asg-group-session-recording-p3', 'lib-session-core-recording', MORNING_GROUP, 3, {
+  assign('asg-demo-checkin-weekly-p1', 'lib-checkin-weekly', DEMO_ID, 1);
+  assign('asg-demo-wk-conditioning-p2', 'lib-wk-conditioning', DEMO_ID, 2);
+  assign('asg-demo-session-small-p2', 'lib-session-small-group', DEMO_ID, 2, { startsAt: [7, 30] });
+  assign('asg-group-session-recording-p3', 'lib-session-core-recording', MORNING_GROUP_ID, 3, {
     subscriptorType: Subscriptor.CustomerGroup,
     startsAt: [19, 0],
   });
-  assign('asg-demo-wk-b-p4', 'lib-wk-strength-b', DEMO, 4);
-  assign('asg-demo-cardio-walk-p5', 'lib-cardio-long-walk', DEMO, 5);
-  assign('asg-demo-session-studio-p5', 'lib-session-studio', DEMO, 5, { startsAt: [10, 0] });
-  assign('asg-demo-form-weekly-p5', 'lib-form-weekly', DEMO, 5, { hideOnCalendar: true });
-  assign('asg-demo-checkin-weight-p6', 'lib-checkin-weight', DEMO, 6);
-  assign('asg-demo-wk-a-p8', 'lib-wk-strength-a', DEMO, 8);
+  assign('asg-demo-wk-b-p4', 'lib-wk-strength-b', DEMO_ID, 4);
+  assign('asg-demo-cardio-walk-p5', 'lib-cardio-long-walk', DEMO_ID, 5);
+  assign('asg-demo-session-studio-p5', 'lib-session-studio', DEMO_ID, 5, { startsAt: [10, 0] });
+  assign('asg-demo-form-weekly-p5', 'lib-form-weekly', DEMO_ID, 5, { hideOnCalendar: true });
+  assign('asg-demo-checkin-weight-p6', 'lib-checkin-weight', DEMO_ID, 6);
+  assign('asg-demo-wk-a-p8', 'lib-wk-strength-a', DEMO_ID, 8);
 
   // A private event the coach put in the calendar, and a cardio the customer made and answered
   // (the customer-made kind the calendar titles apart).
-  putContent(base('lib-event-physio', EVENT, 'Physio appointment'));
-  assign('asg-demo-event-physio-p3', 'lib-event-physio', DEMO, 3);
+  putContent(base('lib-event-physio', ContentType.Event, 'Physio appointment'));
+  assign('asg-demo-event-physio-p3', 'lib-event-physio', DEMO_ID, 3);
   const ownRun = putContent(
     base('cardio-demo-own-m2', ContentType.Cardio, 'Evening run', {
-      userId: DEMO,
+      userId: DEMO_ID,
       date: at(-2).toISOString(),
       cardioType: 1,
       cardioTypeOther: null,
@@ -828,15 +826,15 @@ export function seedContents(today: Date): void {
     originalId: null,
     contentType: ContentType.Cardio,
     contentName: ownRun.name,
-    subscriptorId: DEMO,
+    subscriptorId: DEMO_ID,
     subscriptorType: Subscriptor.Customer,
-    userId: DEMO,
+    userId: DEMO_ID,
     date: at(-2).toISOString(),
     repeatId: null,
     hideOnCalendar: false,
     chatPublishHour: null,
   });
-  saveAnswer('cardio', DEMO, ownRun, {
+  saveAnswer('cardio', DEMO_ID, ownRun, {
     name: ownRun.name,
     type: AnswerType.CardioResponse,
     effort: 6,
@@ -847,10 +845,12 @@ export function seedContents(today: Date): void {
     shareInGroup: null,
   });
 
-  bookSession(DEMO, booked);
-  bookSession(DEMO, live);
+  bookSession(DEMO_ID, booked);
+  bookSession(DEMO_ID, live);
 
   // The customer held at the initial health questionnaire, with a workout waiting behind it.
-  assign('asg-parq-parq', 'lib-form-parq', PARQ_CUSTOMER, -1);
-  assign('asg-parq-wk-a-today', 'lib-wk-strength-a', PARQ_CUSTOMER, 0);
+  assign('asg-parq-parq', 'lib-form-parq', PARQ_ID, -1);
+  assign('asg-parq-wk-a-today', 'lib-wk-strength-a', PARQ_ID, 0);
 }
+
+export const contentsSeed: SeedFile = { name: 'contents', contents: () => [seedContents] };

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
+
+/** Development only: where the coach-side parts are tried with a staff session. */
+@Component({
+  selector: 'app-workbench',
+  imports: [IonContent, TranslatePipe, CustomerTitleComponent],
+  template: `
+    <ion-content>
+      <main class="workbench">
+        <app-customer-title [title]="'trelvo-customer.dev.workbench.title' | translate" />
+        <p>{{ 'trelvo-customer.dev.workbench.text' | translate }}</p>
+      </main>
+    </ion-content>
+  `,
+  styles: `
+    .workbench {
+      max-width: 560px;
+      margin: 0 auto;
+      padding: 0 16px 32px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkbenchPage {}
