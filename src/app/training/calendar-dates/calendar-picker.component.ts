@@ -22,7 +22,7 @@ import { ModalStepBackDirective } from '../../ui/dialog/modal-step-back.directiv
     <ion-modal
       #modal
       class="strip-picker"
-      trvStepBack="calendar picker"
+      appStepBack="calendar picker"
       [isOpen]="open()"
       (didDismiss)="closed.emit()"
     >

@@ -19,7 +19,8 @@ export class ModalHistory {
   constructor(
     private readonly rule: HistoryRule,
     private readonly marker: 'modal' | 'preview',
-    private readonly desc: string,
+    /** What the entry says it is; read when the entry is pushed. */
+    private readonly desc: string | (() => string),
     private readonly onStepBack: () => void,
   ) {}
 
@@ -30,7 +31,10 @@ export class ModalHistory {
   /** The surface has been shown: push its entry. A second call while open does nothing. */
   opened(): void {
     if (this.key !== undefined) return;
-    this.key = this.rule.push(this.marker, this.desc);
+    this.key = this.rule.push(
+      this.marker,
+      typeof this.desc === 'function' ? this.desc() : this.desc,
+    );
   }
 
   /**
@@ -66,7 +70,7 @@ export class ModalHistory {
  * destroyed. Call it in an injection context (a field initialiser).
  */
 export function modalHistory(
-  desc: string,
+  desc: string | (() => string),
   onStepBack: () => void,
   marker: 'modal' | 'preview' = 'modal',
 ): ModalHistory {

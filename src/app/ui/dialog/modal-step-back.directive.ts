@@ -7,11 +7,11 @@ import { modalHistory } from './modal-history';
  * close, the backdrop, a pick) steps back over the entry.
  *
  * ```html
- * <ion-modal trvStepBack="date of birth picker" [isOpen]="open()" (didDismiss)="open.set(false)">
+ * <ion-modal appStepBack="date of birth picker" [isOpen]="open()" (didDismiss)="open.set(false)">
  * ```
  */
 @Directive({
-  selector: 'ion-modal[trvStepBack]',
+  selector: 'ion-modal[appStepBack]',
   host: {
     '(ionModalWillPresent)': 'presented($event)',
     '(ionModalDidDismiss)': 'dismissed($event)',
@@ -19,9 +19,12 @@ import { modalHistory } from './modal-history';
 })
 export class ModalStepBackDirective {
   /** What the history entry says it is, for whoever reads the history. */
-  readonly trvStepBack = input('');
+  readonly appStepBack = input('');
   private readonly host = inject<ElementRef<HTMLIonModalElement>>(ElementRef).nativeElement;
-  private readonly history = modalHistory('page modal', () => void this.host.dismiss());
+  private readonly history = modalHistory(
+    () => this.appStepBack() || 'page modal',
+    () => void this.host.dismiss(),
+  );
 
   presented(event: Event): void {
     // A modal opened inside this one announces itself through this one's element too.
