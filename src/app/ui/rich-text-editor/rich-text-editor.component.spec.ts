@@ -62,6 +62,11 @@ describe('rich-text editor', () => {
       (item) => item.getAttribute('data-value') ?? 'normal',
     );
     expect(sizes).toEqual(['small', 'normal', 'large', 'huge']);
+    expect(
+      [...host.querySelectorAll('.ql-size .ql-picker-item')].map((i) =>
+        i.getAttribute('aria-label'),
+      ),
+    ).toEqual(['Small', 'Normal', 'Large', 'Huge']);
     expect(host.querySelector('.ql-toolbar')!.getAttribute('aria-label')).toBe('Text editor');
     expect(host.querySelector('button.ql-list[value="bullet"]')!.getAttribute('aria-label')).toBe(
       'Bullet list',

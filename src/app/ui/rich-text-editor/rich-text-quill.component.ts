@@ -79,10 +79,26 @@ export class RichTextQuillComponent {
       for (const [selector, key] of TOOLBAR_LABELS) {
         toolbar.querySelector(selector)?.setAttribute('aria-label', this.translate.instant(key));
       }
+      this.labelChoices(toolbar);
     }
     quill.root.setAttribute('role', 'textbox');
     quill.root.setAttribute('aria-multiline', 'true');
     quill.root.setAttribute('aria-label', label);
+  }
+
+  /** The pickers' choices: sizes and alignments by name, colours by their code. */
+  private labelChoices(toolbar: HTMLElement): void {
+    const name = (key: string) => this.translate.instant(`shared.rich-text-editor.${key}`);
+    toolbar.querySelectorAll<HTMLElement>('.ql-picker-item').forEach((item) => {
+      const value = item.getAttribute('data-value');
+      const picker = item.closest('.ql-picker');
+      let label: string;
+      if (picker?.classList.contains('ql-size')) label = name(`sizes.${value ?? 'normal'}`);
+      else if (picker?.classList.contains('ql-align'))
+        label = name(`alignments.${value ?? 'left'}`);
+      else label = value ?? name('defaultColor');
+      item.setAttribute('aria-label', label);
+    });
   }
 
   changed(change: ContentChange): void {
