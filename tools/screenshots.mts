@@ -102,6 +102,21 @@ const SHOTS: Shot[] = [
   { name: 'task-placeholder', visitor: DEMO_USER_ID, path: '/task/workout/asg-demo-wk-a-today' },
   { name: 'not-found', visitor: DEMO_USER_ID, path: '/no/such/page' },
   { name: 'kit', visitor: DEMO_USER_ID, path: KIT },
+  {
+    name: 'kit-rich-text',
+    visitor: DEMO_USER_ID,
+    path: KIT,
+    act: async (page) => {
+      const section = page.getByRole('region', { name: 'Rich-text editor' });
+      await section.getByRole('toolbar').waitFor();
+      await section.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'catalog-product',
+    visitor: DEMO_USER_ID,
+    path: '/catalog/item/product-nutrition-consultation',
+  },
   { name: 'dialog-alert', visitor: DEMO_USER_ID, path: KIT, act: kitDialog('Alert') },
   { name: 'dialog-confirm', visitor: DEMO_USER_ID, path: KIT, act: kitDialog('Confirm') },
   { name: 'dialog-input', visitor: DEMO_USER_ID, path: KIT, act: kitDialog('Input') },

@@ -60,8 +60,7 @@ describe('FooterMenuComponent', () => {
     await fixture.whenStable();
     (el(fixture).querySelector('[role="menu"] button') as HTMLButtonElement).click();
     await fixture.whenStable();
-    // After the step back over the menu's history entry.
-    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(logout).toHaveBeenCalledTimes(1);
     expect(el(fixture).querySelector('[role="menu"]')).toBeNull();
   });
 });

@@ -1,11 +1,8 @@
-import { Component, DOCUMENT, inject, input, output, signal } from '@angular/core';
+import { Component, inject, input, output, signal } from '@angular/core';
 import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { modalHistory } from '../../../ui/dialog/modal-history';
 import { ShellIconComponent, ShellIconName } from '../shell-icon/shell-icon.component';
-
-/** Longest wait for the step back over the menu's entry before signing out anyway. */
-const STEP_BACK_WAIT_MS = 500;
 
 interface MenuLink {
   path: string;
@@ -39,7 +36,6 @@ export class FooterMenuComponent {
 
   readonly moreOpen = signal(false);
   private readonly router = inject(Router);
-  private readonly window = inject(DOCUMENT).defaultView;
   // Open, the menu has a history entry of its own, so that a step back closes it like a modal.
   private readonly moreHistory = modalHistory('more menu', () => this.moreOpen.set(false));
 
@@ -77,22 +73,13 @@ export class FooterMenuComponent {
     this.moreHistory.released();
   }
 
-  /** Signs out once the step back over the menu's entry is done, so it cannot undo the move. */
-  async signOut(): Promise<void> {
+  /**
+   * Sign-out navigates at once: a step back over the menu's entry, running beside it, would be
+   * taken by the router for a navigation of its own and could undo the move to the sign-in page.
+   */
+  signOut(): void {
     this.moreOpen.set(false);
-    if (this.moreHistory.closed()) await this.nextHistoryMove();
+    this.moreHistory.released();
     this.logout.emit();
-  }
-
-  private nextHistoryMove(): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        this.window?.removeEventListener('popstate', done);
-        resolve();
-      };
-      const timer = setTimeout(done, STEP_BACK_WAIT_MS);
-      this.window?.addEventListener('popstate', done);
-    });
   }
 }
