@@ -41,6 +41,8 @@ test.describe('session gates', () => {
       history.pushState(null, '', '/nutrition');
       dispatchEvent(new PopStateEvent('popstate'));
     });
+    // The questionnaire page asks before its answers are lost; leaving it still ends back on it.
+    await page.locator('app-dialog-confirm ion-button.accept').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(questionnaire);
     await page.goto('/evolution');
     await expect.poll(() => new URL(page.url()).pathname).toBe(questionnaire);
@@ -69,5 +71,23 @@ test.describe('session gates', () => {
     await expect(prompt).toBeVisible();
     await page.getByRole('button', { name: 'Go to profile' }).click();
     await expect(page).toHaveURL(/\/profile$/);
+  });
+
+  test('the profile prompt keeps its history entry through the first navigation', async ({
+    page,
+  }) => {
+    await signIn(page, 'customer-incomplete');
+    await page.goto('/');
+    const prompt = page.getByText('You have not yet completed your profile');
+    await expect(prompt).toBeVisible();
+    await expect(page).toHaveURL(/\/calendar$/);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { ngModal?: boolean } | null)?.ngModal))
+      .toBe(true);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(prompt).toHaveCount(0);
+    // The dialog took its own entry with it: one step back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

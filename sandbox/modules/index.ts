@@ -2,11 +2,13 @@ import type { SandboxModule } from '../lib/module';
 import { accountsModule } from './accounts';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
+import { chatMessagesModule } from './chat-messages';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
 import { managerModule } from './manager';
 import { nutritionModule } from './nutrition';
+import { nutritionGeneratedModule } from './nutrition-generated';
 import { recaptchaModule } from './recaptcha';
 import { relationsModule } from './relations';
 import { usersModule } from './users';
@@ -19,9 +21,11 @@ export const modules: SandboxModule[] = [
   customersModule,
   usersModule,
   chatModule,
+  chatMessagesModule,
   managerModule,
   recaptchaModule,
   nutritionModule,
+  nutritionGeneratedModule,
   evolutionModule,
   catalogModule,
   contentsModule,

@@ -1,13 +1,18 @@
 import type { Coupon, Product, Purchase } from '../modules/catalog';
 import type { SandboxChatGroup, SandboxConversation } from '../modules/chat';
+import type { SandboxMessage, SandboxRanking } from '../modules/chat-messages';
 import type { Evolution, MetricsParameter, Owned, Report } from '../modules/evolution';
 import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules/nutrition';
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
+import { chatMessagesSeed } from './chat-messages';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
+import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
+import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
@@ -32,6 +37,10 @@ export interface SeedTables {
   chatGroups: SandboxChatGroup[];
   /** A user's conversations, as that user sees them; lists of one user are joined in order. */
   conversations: [userId: string, conversations: SandboxConversation[]][];
+  /** Messages of the conversations, in any order (chat-messages module). */
+  chatMessages: SandboxMessage[];
+  /** Results a chat group shared for a task, by content id (chat-messages module). */
+  taskRankings: SandboxRanking[];
   foods: Food[];
   recipes: Recipe[];
   nutritionalPlans: Plan[];
@@ -61,10 +70,14 @@ export const seedFiles: SeedFile[] = [
   tenantSeed,
   peopleSeed,
   chatSeed,
+  chatMessagesSeed,
   nutritionSeed,
+  nutritionCalculatorSeed,
   evolutionSeed,
   catalogSeed,
   contentsSeed,
+  taskPagesSeed,
+  librarySeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */

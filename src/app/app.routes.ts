@@ -52,6 +52,31 @@ export const routes: Routes = [
         loadChildren: () => import('./training/task.routes').then((m) => m.TASK_ROUTES),
       },
       {
+        path: 'chat',
+        loadComponent: () => import('./chat/chat-page/chat.page').then((m) => m.ChatPage),
+      },
+      {
+        path: 'sessions',
+        loadComponent: () =>
+          import('./training/session-list/session-list.page').then((m) => m.SessionListComponent),
+      },
+      {
+        path: 'videos',
+        loadChildren: () =>
+          import('./training/videos-list/videos.routes').then((m) => m.VIDEOS_ROUTES),
+      },
+      {
+        path: 'document',
+        loadComponent: () =>
+          import('./training/document-list/document-list.page').then(
+            (m) => m.DocumentListComponent,
+          ),
+      },
+      {
+        path: 'nutrition',
+        loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NUTRITION_ROUTES),
+      },
+      {
         path: 'profile',
         loadComponent: () => import('./shell/profile/profile.page').then((m) => m.ProfilePage),
       },
