@@ -14,6 +14,11 @@ describe('rich-text editor', () => {
     ['<p><a href="javascript:alert(1)">go</a></p>', '<p><a>go</a></p>'],
     ['<p><strong>Bold</strong> <em>it</em></p>', '<p><strong>Bold</strong> <em>it</em></p>'],
     ['<p>a&nbsp;b&nbsp;&nbsp;&nbsp;c</p>', '<p>a b&nbsp;&nbsp;&nbsp;c</p>'],
+    // What the toolbar writes: colours inline, sizes and alignments as classes.
+    [
+      '<p class="ql-align-center"><span class="ql-size-large" style="color: rgb(230, 0, 0); background-color: rgb(255, 255, 0);">Hi</span></p>',
+      '<p class="ql-align-center"><span class="ql-size-large" style="color: rgb(230, 0, 0); background-color: rgb(255, 255, 0)">Hi</span></p>',
+    ],
   ])('gives out %j as %j', (html, expected) => {
     expect(richTextOutput(html)).toBe(expected);
   });
