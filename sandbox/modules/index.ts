@@ -3,6 +3,7 @@ import { accountsModule } from './accounts';
 import { assignmentsModule } from './assignments';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
+import { chatMessagesModule } from './chat-messages';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
@@ -21,6 +22,7 @@ export const modules: SandboxModule[] = [
   customersModule,
   usersModule,
   chatModule,
+  chatMessagesModule,
   managerModule,
   recaptchaModule,
   nutritionModule,
