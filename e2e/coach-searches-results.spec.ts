@@ -84,9 +84,9 @@ test.describe('customer and content searches', () => {
     await expect(customers.getByRole('option')).toHaveCount(0);
     const [refused] = await sandbox.requests('/api/customer/list/lunaridge');
     expect(refused.status).toBe(403);
-    // The result views' reads are refused too.
-    const rankings = await sandbox.requests('/api/content/lunaridge/getRanking/');
-    expect(rankings.map((r) => r.status)).toEqual([403, 403]);
+    // So are the reads of another customer's answers for the result views.
+    const answers = await sandbox.requests('/api/cardio/lunaridge/response/customer-coach-ana/');
+    expect(answers.map((r) => r.status)).toEqual([403]);
   });
 });
 

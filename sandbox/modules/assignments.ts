@@ -8,14 +8,12 @@ import { chatGroup } from './chat';
 import {
   type Assignment,
   type Content,
-  AnswerType,
   ContentType,
   Subscriptor,
   allContents,
   assignmentsOf,
   assignmentsOfOriginal,
   addAssignment,
-  findAnswer,
   getContent,
   parametersOf,
   putContent,
@@ -26,8 +24,7 @@ import { customerById } from './customers';
 
 // The coach's side of assignments: assigning a library content (with a weekly repeat rule) to
 // customers, customer groups, chat groups and trainers, listing, moving and deleting those
-// assignments, sharing documents, the library lists the coach searches, and the results a chat
-// group shared. Every operation is refused to customers and to other accounts.
+// assignments, sharing documents and the library lists the coach searches. Every operation is refused to customers and to other accounts.
 
 const ASSIGNED_KIND: Record<number, number> = {
   [ContentType.Exercise]: ContentType.ExerciseAsigned,
@@ -271,44 +268,6 @@ function findAssignment(account: string, contentId: string, subscriptorId: strin
   return found;
 }
 
-function rankingOf(account: string, contentId: string, contentType: number) {
-  const content = libraryContent(account, contentId);
-  const kind =
-    contentType === ContentType.Cardio || contentType === ContentType.CardioAsigned
-      ? 'cardio'
-      : contentType === ContentType.Workout || contentType === ContentType.WorkoutAsigned
-        ? 'workout'
-        : null;
-  if (!kind) throw bad('This kind of content has no ranking');
-  const members = new Set<string>();
-  for (const a of assignmentsOf(content.id)) {
-    if (a.subscriptorType === Subscriptor.Customer) members.add(a.subscriptorId);
-    if (a.subscriptorType === Subscriptor.ChatGroup) {
-      for (const id of chatGroup(a.subscriptorId)?.customers ?? []) members.add(id);
-    }
-  }
-  const users = [...members].flatMap((id) => {
-    const answer = findAnswer(kind, id, content.id);
-    if (!answer || answer['shareInGroup'] !== true) return [];
-    const c = customerById(id);
-    return [
-      {
-        customerName: `${c?.['name'] ?? ''} ${c?.['surname'] ?? ''}`.trim(),
-        customerAvatar: c?.['photo'] ?? null,
-        data: answer,
-      },
-    ];
-  });
-  users.sort((x, y) => Number(y.data['effort'] ?? 0) - Number(x.data['effort'] ?? 0));
-  return {
-    summary: {
-      total: users.length,
-      type: kind === 'cardio' ? AnswerType.CardioResponse : AnswerType.WorkoutResponse,
-    },
-    users,
-  };
-}
-
 function libraryList(ctx: RequestContext, account: string, type: number) {
   const q = ctx.query;
   const text = searchForm(queryValue(q, 'text') ?? '');
@@ -425,15 +384,6 @@ export const assignmentsModule: SandboxModule = {
         removeAssignments((a) => a.originalId === original.id || a.contentId === original.id),
       );
       return undefined;
-    });
-
-    r.get('/api/content/:account/getRanking/:contentId/:contentType', (ctx) => {
-      const claims = requireStaff(ctx, ctx.params['account']);
-      return rankingOf(
-        claims.AccountId,
-        ctx.params['contentId'],
-        Number(ctx.params['contentType']),
-      );
     });
 
     r.post('/api/document/:account/update', (ctx) => {

@@ -116,7 +116,12 @@ const ANSWERABLE: Answerable[] = [
 function answerRoutes(r: Router, a: Answerable): void {
   // No answer yet is an empty body, as the platform answers it.
   r.get(a.responsePath, (ctx) => {
-    requireAccount(ctx, ctx.params['account']);
+    const claims = requireAccount(ctx, ctx.params['account']);
+    // Staff read the answers of their account's customers.
+    if (claims.Role !== CUSTOMER_ROLE) {
+      staffContent(ctx.params['contentId'], a.kinds, claims.AccountId);
+      return findAnswer(a.kind, ctx.params['userId'], ctx.params['contentId']);
+    }
     const userId = requireUser(ctx, ctx.params['userId']).Id;
     readableContent(ctx.params['contentId'], a.kinds, userId, ctx.params['account']);
     return findAnswer(a.kind, userId, ctx.params['contentId']);

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ContentService } from '../../core/api/content.service';
+import { CardioService } from '../../core/api/cardio.service';
 import { ExerciseService } from '../../core/api/exercise.service';
 import { UserService } from '../../core/api/user.service';
 import { WorkoutService } from '../../core/api/workout.service';
-import { EContentType } from '../../core/model/enums';
 import { CardioResponse, WorkoutResponse } from '../../core/model/task-response';
 import { WorkoutContent } from '../../core/model/workout';
 import { TaskCardioResponseComponent } from '../../ui/task-results/task-cardio-response.component';
@@ -77,7 +76,7 @@ export function workoutResultView(
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WorkbenchTaskResultsComponent implements OnInit {
-  private readonly contentService = inject(ContentService);
+  private readonly cardioService = inject(CardioService);
   private readonly workoutService = inject(WorkoutService);
   private readonly exerciseService = inject(ExerciseService);
   private readonly userService = inject(UserService);
@@ -87,14 +86,14 @@ export class WorkbenchTaskResultsComponent implements OnInit {
   readonly loaded = signal(false);
 
   async ngOnInit(): Promise<void> {
-    const [cardioRanking, workoutRanking, workout, account] = await Promise.all([
-      this.contentService.getRanking(SEED.cardioCopy, EContentType.CardioAsigned),
-      this.contentService.getRanking(SEED.workoutCopy, EContentType.WorkoutAsigned),
+    // The answers Ana shared in the coach's chat group, as the chat's result dialog reads them.
+    const [cardio, response, workout, account] = await Promise.all([
+      this.cardioService.getResponse(SEED.cardioCopy, SEED.anaId),
+      this.workoutService.getResponse(SEED.workoutCopy, SEED.anaId),
       this.workoutService.getWorkout(SEED.workoutCopy),
       this.userService.getUserLoggedAccount(),
     ]);
-    this.cardio.set(cardioRanking?.users[0]?.data as CardioResponse | undefined);
-    const response = workoutRanking?.users[0]?.data as WorkoutResponse | undefined;
+    this.cardio.set(cardio);
     if (response && workout && typeof workout !== 'string' && account) {
       const view = workoutResultView(workout, response, []);
       // Superset members name library exercises too, answered or not.
