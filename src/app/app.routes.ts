@@ -52,6 +52,10 @@ export const routes: Routes = [
         loadChildren: () => import('./training/task.routes').then((m) => m.TASK_ROUTES),
       },
       {
+        path: 'evolution',
+        loadChildren: () => import('./evolution/evolution.routes').then((m) => m.EVOLUTION_ROUTES),
+      },
+      {
         path: 'profile',
         loadComponent: () => import('./shell/profile/profile.page').then((m) => m.ProfilePage),
       },

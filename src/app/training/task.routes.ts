@@ -17,11 +17,26 @@ export const TASK_ROUTES: Routes = [
   // a cardio of the customer's own; the day as MM-dd-yyyy
   { path: 'new/cardio/:date', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
   // an assigned check-in
-  { path: 'evolution/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'evolution/:id',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-evolution/task-evolution.page').then((m) => m.TaskEvolutionPageComponent),
+  },
   // a recorded check-in, edited
-  { path: 'evolution/param/:paramId', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'evolution/param/:paramId',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-evolution/task-evolution.page').then((m) => m.TaskEvolutionPageComponent),
+  },
   // a check-in of the customer's own
-  { path: 'new/evolution', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'new/evolution',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-evolution/task-evolution.page').then((m) => m.TaskEvolutionPageComponent),
+  },
   // an assigned cardio
   { path: 'cardio/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
   // the workout runner
