@@ -6,6 +6,7 @@ import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { evolutionCheckInsSeed } from './evolution-checkins';
 import { nutritionSeed } from './nutrition';
 import { peopleSeed } from './people';
 import { tenantSeed } from './tenant';
@@ -63,6 +64,7 @@ export const seedFiles: SeedFile[] = [
   chatSeed,
   nutritionSeed,
   evolutionSeed,
+  evolutionCheckInsSeed,
   catalogSeed,
   contentsSeed,
 ];

@@ -28,7 +28,13 @@ import { Account } from '../../core/model/account';
 import { ContentRelation } from '../../core/model/assigned-contents';
 import { Customer } from '../../core/model/customer';
 import { EContentType, ERelationType, EReportSharedFilter } from '../../core/model/enums';
-import { Evolution, EvolutionReport, Metric, MetricsParameter } from '../../core/model/evolution';
+import {
+  Evolution,
+  EvolutionReport,
+  EvolutionValue,
+  Metric,
+  MetricsParameter,
+} from '../../core/model/evolution';
 import { FormContent } from '../../core/model/form';
 import { CustomerRelation } from '../../core/model/relation';
 import { CLIPBOARD } from '../../core/platform/clipboard';
@@ -47,6 +53,7 @@ import {
   hasValue,
   metricSeries,
   newestFirst,
+  readLeadingNumber,
 } from '../evolution-values';
 import { MetricLabelPipe } from '../metric-label.pipe';
 import { EvolutionPhotosCompareComponent } from '../photos-compare/evolution-photos-compare.component';
@@ -174,6 +181,9 @@ export class EvolutionsComponent implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   readonly formatValue = formatValue;
+  /** A stored text that does not read as a number shows as typed, without a unit. */
+  readonly readsAsNumber = (value: EvolutionValue['value']) =>
+    readLeadingNumber(value) !== undefined;
   readonly cellValues = cellValues;
 
   constructor() {
@@ -445,6 +455,11 @@ export class EvolutionsComponent implements OnInit {
     void this.router.navigateByUrl(
       `${TASK_FORM_PATH}${encodeURIComponent(contentId)}?fromEvolution=true`,
     );
+  }
+
+  /** A questionnaire the server sends without its question list counts 0. */
+  questionCount(pair: FormPair): number {
+    return Array.isArray(pair.content.questions) ? pair.content.questions.length : 0;
   }
 
   formTitle(pair: FormPair): string {
