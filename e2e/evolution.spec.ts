@@ -105,7 +105,7 @@ test.describe('evolution screen', () => {
 
     await page.goto('/evolution');
     await expect(table(page)).toBeVisible();
-    expect((await columnDates(page))[0]).toBe('25/03/2026');
+    await expect(table(page).locator('.column-date').first()).toHaveText('25/03/2026');
     await expect(rowCells(page, 'Peso').first()).toHaveText('80.4 Kg');
     await expect(rowCells(page, 'Cintura').first()).toHaveText('88.25 cm');
     await expect(page.getByTestId('chart').locator('canvas')).toBeVisible();
@@ -200,7 +200,7 @@ test.describe('evolution screen', () => {
     );
     await confirmDialog(page).getByRole('button', { name: 'ACCEPT' }).click();
     await expect(table(page)).toBeVisible();
-    expect((await columnDates(page))[0]).toBe('16/03/2026');
+    await expect(table(page).locator('.column-date').first()).toHaveText('16/03/2026');
     expect(await sandbox.requests('/api/evolution/lunaridge/delete/customer-demo/')).toHaveLength(
       1,
     );
@@ -360,7 +360,7 @@ test.describe('evolution failures', () => {
     // The second attempt goes through and steps back to the screen.
     await editor(page).getByRole('button', { name: 'Save' }).click();
     await expect(page).toHaveURL(/\/evolution$/);
-    expect((await columnDates(page))[0]).toBe('25/03/2026');
+    await expect(table(page).locator('.column-date').first()).toHaveText('25/03/2026');
   });
 
   test('Cancel asks before leaving: accepted it steps back, declined the values stay', async ({
