@@ -41,6 +41,8 @@ test.describe('session gates', () => {
       history.pushState(null, '', '/nutrition');
       dispatchEvent(new PopStateEvent('popstate'));
     });
+    // The questionnaire page asks before its answers are lost; leaving it still ends back on it.
+    await page.locator('app-dialog-confirm ion-button.accept').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe(questionnaire);
     await page.goto('/evolution');
     await expect.poll(() => new URL(page.url()).pathname).toBe(questionnaire);

@@ -22,7 +22,8 @@ function result(page: Page) {
 }
 
 async function stepBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
+  // Queued, so that a step that leaves the document does not end the evaluation midway.
+  await page.evaluate(() => void setTimeout(() => history.back()));
 }
 
 test.describe('dialogs and the back-button rule', () => {

@@ -20,7 +20,8 @@ const thumbs = (page: Page) => editor(page).locator('.thumb-image');
 const dialog = (page: Page) => page.locator('.trv-dialog-frame');
 const historyState = (page: Page) =>
   page.evaluate(() => history.state as Record<string, unknown> | null);
-const stepBack = (page: Page) => page.evaluate(() => history.back());
+// Queued, so that a step that leaves the document does not end the evaluation midway.
+const stepBack = (page: Page) => page.evaluate(() => void setTimeout(() => history.back()));
 
 function png(name: string) {
   // The smallest valid PNG: one transparent pixel.

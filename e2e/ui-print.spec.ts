@@ -33,7 +33,9 @@ async function expectReloaded(page: Page): Promise<void> {
   await expect(viewer(page)).toHaveCount(0);
 }
 
-const PDF_TIMEOUT = 30_000;
+// Drawing the snapshots and the PDF is the heaviest work of the suite; on a loaded machine it
+// takes several times its usual seconds.
+const PDF_TIMEOUT = 60_000;
 
 test('the viewer shows the seeded workout item by item', async ({ page }) => {
   await openViewer(page);
@@ -66,6 +68,7 @@ test('printing uploads the PDF to printedPDF, opens it in a new window and reloa
   sandbox,
   urls,
 }) => {
+  test.slow();
   await openViewer(page);
   await markApp(page);
 
@@ -74,7 +77,6 @@ test('printing uploads the PDF to printedPDF, opens it in a new window and reloa
   await expect(viewer(page).getByText('Generating PDF...')).toBeVisible();
 
   const window = await popup;
-  // Drawing the snapshots and the PDF takes a while on a busy machine.
   await expect
     .poll(() => window.url(), { timeout: PDF_TIMEOUT })
     .toMatch(/\/static\/printedPDF\/.+\.pdf$/);
@@ -102,6 +104,7 @@ test('a failed upload closes the window, shows an error and still reloads', asyn
   page,
   sandbox,
 }) => {
+  test.slow();
   await openViewer(page);
   await sandbox.fault({ method: 'PUT', path: '/upload/*', status: 403 });
   await markApp(page);

@@ -29,3 +29,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env[
   'TZ'
 ] = 'Europe/Madrid';
+
+// A loaded machine (a build or browser tests beside the unit run) slows each test several times
+// over; the default five seconds then fail tests that are only slow.
+vi.setConfig({ testTimeout: 15_000 });

@@ -7,8 +7,10 @@ import { chatSeed } from './chat';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { evolutionCheckInsSeed } from './evolution-checkins';
+import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { peopleSeed } from './people';
+import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
@@ -67,6 +69,8 @@ export const seedFiles: SeedFile[] = [
   evolutionCheckInsSeed,
   catalogSeed,
   contentsSeed,
+  taskPagesSeed,
+  librarySeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */

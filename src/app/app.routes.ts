@@ -52,6 +52,23 @@ export const routes: Routes = [
         loadChildren: () => import('./training/task.routes').then((m) => m.TASK_ROUTES),
       },
       {
+        path: 'sessions',
+        loadComponent: () =>
+          import('./training/session-list/session-list.page').then((m) => m.SessionListComponent),
+      },
+      {
+        path: 'videos',
+        loadChildren: () =>
+          import('./training/videos-list/videos.routes').then((m) => m.VIDEOS_ROUTES),
+      },
+      {
+        path: 'document',
+        loadComponent: () =>
+          import('./training/document-list/document-list.page').then(
+            (m) => m.DocumentListComponent,
+          ),
+      },
+      {
         path: 'evolution',
         loadChildren: () => import('./evolution/evolution.routes').then((m) => m.EVOLUTION_ROUTES),
       },

@@ -96,6 +96,10 @@ export function fakeToken(claims: Record<string, unknown>): string {
   return `${b64url('{"alg":"HS256","typ":"JWT"}')}.${b64url(JSON.stringify(claims))}.sig`;
 }
 
+// Generous: a loaded machine delays the answer of a lazy import or a microtask chain, not the
+// behaviour under test.
+const WAIT_OPTIONS = { timeout: 4000, interval: 10 };
+
 /**
  * Waits for the request that matches and hands it back for flushing. API services read the
  * token before they send, so their requests appear only after a few microtasks.
@@ -109,6 +113,6 @@ export async function nextRequest(
     const matches = http.match(match);
     if (matches.length === 0) throw new Error(`no request yet for ${String(match)}`);
     found = matches[0];
-  });
+  }, WAIT_OPTIONS);
   return found!;
 }

@@ -13,9 +13,18 @@ const placeholder = () =>
  */
 export const TASK_ROUTES: Routes = [
   // questionnaire
-  { path: 'form/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'form/:id',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () => import('./task-form/task-form.page').then((m) => m.TaskFormPageComponent),
+  },
   // a cardio of the customer's own; the day as MM-dd-yyyy
-  { path: 'new/cardio/:date', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'new/cardio/:date',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-cardio/task-cardio.page').then((m) => m.TaskCardioPageComponent),
+  },
   // an assigned check-in
   {
     path: 'evolution/:id',
@@ -38,11 +47,24 @@ export const TASK_ROUTES: Routes = [
       import('./task-evolution/task-evolution.page').then((m) => m.TaskEvolutionPageComponent),
   },
   // an assigned cardio
-  { path: 'cardio/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'cardio/:id',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-cardio/task-cardio.page').then((m) => m.TaskCardioPageComponent),
+  },
   // the workout runner
   { path: 'workout/:id', loadComponent: placeholder },
   // a single exercise
-  { path: 'exercise/:id', loadComponent: placeholder },
+  {
+    path: 'exercise/:id',
+    loadComponent: () =>
+      import('./task-exercise/task-exercise.page').then((m) => m.TaskExercisePageComponent),
+  },
   // a live session
-  { path: 'session/:id', loadComponent: placeholder },
+  {
+    path: 'session/:id',
+    loadComponent: () =>
+      import('./task-session/task-session.page').then((m) => m.TaskSessionPageComponent),
+  },
 ];
