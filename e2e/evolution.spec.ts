@@ -294,8 +294,18 @@ test.describe('evolution screen', () => {
     await expect(cards.first()).toContainText('Form');
     await expect(cards.first()).toContainText(/\d+ questions/);
     await expectNoA11yViolations(page, { exclude: ['ion-toast'] });
-    await cards.first().click();
-    await expect(page).toHaveURL(/\/task\/form\/[^?]+\?fromEvolution=true$/);
+    await cards.filter({ hasText: 'Weekly' }).first().click();
+    await expect(page).toHaveURL(/\/task\/form\/asg-demo-form-weekly-m3\?fromEvolution=true$/);
+
+    // A saved questionnaire returns to this list.
+    await page.locator('app-task-form .task-buttons ion-button', { hasText: 'Save' }).click();
+    await page
+      .locator('ion-modal.task-dialog .task-dialog-body')
+      .locator('ion-button', { hasText: 'ACCEPT' })
+      .click();
+    await expect(page).toHaveURL(/\/evolution\?showForms=true$/);
+    await expect(tab(page, 'Forms')).toHaveAttribute('aria-selected', 'true');
+    await expect(cards.first()).toBeVisible();
   });
 });
 
