@@ -373,6 +373,34 @@ test.describe('evolution failures', () => {
     await expect(table(page).locator('.column-date').first()).toHaveText('25/03/2026');
   });
 
+  test('a photo that fails to upload says so and keeps the others', async ({ page, sandbox }) => {
+    await open(page, '/task/new/evolution');
+    await uploadSlot(page, 'front', 'front.png');
+    await sandbox.fault({ path: '/api/account/getKeysForUpload/', status: 500, times: 1 });
+    await editor(page)
+      .locator('[data-slot="back"] input[type=file]')
+      .setInputFiles({ name: 'back.png', mimeType: 'image/png', buffer: PHOTO });
+    await expect(page.locator('ion-toast.toast-error-class')).toBeVisible();
+    await expect(editor(page).locator('[data-slot="back"] .slot-photo')).toHaveCount(0);
+    await expect(editor(page).locator('[data-slot="front"] .slot-photo img')).toBeVisible();
+  });
+
+  test('a failed delete leaves the screen as it was, without a message', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.fault({
+      method: 'DELETE',
+      path: '/api/evolution/lunaridge/delete/*',
+      status: 500,
+    });
+    await open(page, '/evolution');
+    await table(page).getByRole('button', { name: 'Delete' }).first().click();
+    await confirmDialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(table(page).locator('.column-date').first()).toHaveText('23/03/2026');
+    await expect(toast(page)).toHaveCount(0);
+  });
+
   test('Cancel asks before leaving: accepted it steps back, declined the values stay', async ({
     page,
     sandbox,
