@@ -7,6 +7,7 @@ import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
 import { managerModule } from './manager';
 import { nutritionModule } from './nutrition';
+import { nutritionGeneratedModule } from './nutrition-generated';
 import { recaptchaModule } from './recaptcha';
 import { relationsModule } from './relations';
 import { usersModule } from './users';
@@ -22,6 +23,7 @@ export const modules: SandboxModule[] = [
   managerModule,
   recaptchaModule,
   nutritionModule,
+  nutritionGeneratedModule,
   evolutionModule,
   catalogModule,
   contentsModule,

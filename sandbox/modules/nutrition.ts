@@ -288,3 +288,19 @@ export const nutritionModule: SandboxModule = {
     });
   },
 };
+
+/** A catalogue food by id. */
+export function foodById(id: string): Food | undefined {
+  return foods.find((f) => f.id === id);
+}
+
+/** The customer's plan assignments as stored (dated ones carry their day). */
+export function planAssignmentsOf(customerId: string): PlanAssignment[] {
+  return assignments.filter((a) => a.customerId === customerId);
+}
+
+/** Stores a plan the platform made (a generated daily plan) with its assignment. */
+export function addNutritionalPlan(plan: Plan, assignment: PlanAssignment): void {
+  plans.push(plan);
+  assignments.push(assignment);
+}

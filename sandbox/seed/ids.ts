@@ -32,6 +32,15 @@ export const ADMIN_ID = 'admin-lunaridge';
 /** The coach of the second tenant. */
 export const QUIETFIELD_COACH_ID = 'trainer-quietfield';
 
+// ---- kcal calculator ----
+
+/** The calculator locked by the customer's plan, which a plan on sale in the catalog unlocks. */
+export const CALCULATOR_LOCKED_ID = 'customer-kcal-locked';
+/** The calculator locked, and the product named to unlock it not on sale: the contact text. */
+export const CALCULATOR_CONTACT_ID = 'customer-kcal-contact';
+/** The calculator hidden by the coach. */
+export const CALCULATOR_HIDDEN_ID = 'customer-kcal-hidden';
+
 // ---- groups ----
 
 /** The chat group the demo customer reads but may not write in. */

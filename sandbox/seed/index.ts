@@ -9,6 +9,7 @@ import { evolutionSeed } from './evolution';
 import { evolutionCheckInsSeed } from './evolution-checkins';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
+import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
@@ -65,6 +66,7 @@ export const seedFiles: SeedFile[] = [
   peopleSeed,
   chatSeed,
   nutritionSeed,
+  nutritionCalculatorSeed,
   evolutionSeed,
   evolutionCheckInsSeed,
   catalogSeed,

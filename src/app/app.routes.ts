@@ -69,6 +69,10 @@ export const routes: Routes = [
           ),
       },
       {
+        path: 'nutrition',
+        loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NUTRITION_ROUTES),
+      },
+      {
         path: 'evolution',
         loadChildren: () => import('./evolution/evolution.routes').then((m) => m.EVOLUTION_ROUTES),
       },

@@ -12,3 +12,6 @@ export const TASK_PATH = '/task';
 export const TASK_FORM_PATH = TASK_PATH + '/form/';
 /** The workout runner; the workout's id follows. */
 export const TASK_WORKOUT_PATH = TASK_PATH + '/workout/';
+
+/** The catalog page of one product; the product's id follows. */
+export const CATALOG_ITEM_PATH = '/catalog/item/';

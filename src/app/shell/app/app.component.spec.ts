@@ -392,6 +392,8 @@ describe('AppComponent', () => {
       const cache = TestBed.inject(CacheService);
       await cache.set('mobile_token', 'device-1', 100);
       await cache.set('user_refresh_token', '{}', 100);
+      await cache.set('profile_checked', true, 100);
+      await cache.set('training-in-progress', { contentId: 'w1' }, 100);
       customerService.removeMobileToken.mockImplementation(async () => {
         calls.push(
           `removeMobileToken:${(await cache.get('session_token')) ? 'session kept' : 'no session'}`,
@@ -410,7 +412,13 @@ describe('AppComponent', () => {
         'device-1',
       );
       expect(calls).toContain('removeMobileToken:session kept');
-      for (const key of ['mobile_token', 'user_refresh_token', 'session_token']) {
+      for (const key of [
+        'mobile_token',
+        'user_refresh_token',
+        'session_token',
+        'profile_checked',
+        'training-in-progress',
+      ]) {
         expect(await cache.get(key)).toBeUndefined();
       }
       expect(chat.disconnect).toHaveBeenCalled();

@@ -47,6 +47,7 @@ import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
 import { recordOrNothing } from '../../core/helpers/record-or-nothing';
+import { forgetCustomerRecords } from '../user/customer-records';
 
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
@@ -126,14 +127,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   readonly anyPendingPayments = this.gates.anyPendingPayments;
 
   readonly showHeader = computed(
-    () =>
-      this.layoutEnabled() &&
-      this.parqStatus() !== EFormStatus.Pending &&
-      !this.anyPendingPayments(),
+    () => this.layoutEnabled() && !this.gates.holdsQuestionnaire() && !this.anyPendingPayments(),
   );
-  readonly showFooter = computed(
-    () => this.layoutEnabled() && this.parqStatus() !== EFormStatus.Pending,
-  );
+  readonly showFooter = computed(() => this.layoutEnabled() && !this.gates.holdsQuestionnaire());
   /** The page has reached the screen once; the menu is drawn after it, in a task of its own. */
   readonly pageDrawn = signal(false);
   readonly footerShown = computed(() => this.pageDrawn() && !this.loading() && this.showFooter());
@@ -386,6 +382,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       }
     });
     await this.step(() => this.cacheService.remove(SESSION_TOKEN_KEY));
+    await this.step(() => forgetCustomerRecords(this.cacheService));
     this.endSession();
     await this.router.navigateByUrl(SIGN_IN_PATH);
   }
