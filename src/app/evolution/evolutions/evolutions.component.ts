@@ -124,7 +124,9 @@ export class EvolutionsComponent implements OnInit {
   account?: Account;
   readonly customer = signal<Customer | undefined>(undefined);
 
-  readonly loading = signal(true);
+  /** Loads under way; the creation counts as one until its last read has answered. */
+  private readonly pending = signal(1);
+  readonly loading = computed(() => this.pending() > 0);
   /** Some read failed: what shows may be incomplete. */
   readonly readFailed = signal(false);
 
@@ -195,22 +197,28 @@ export class EvolutionsComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    this.chartService.preload();
     const claims = await this.userService.getUserLoggedClaims();
     this.accountId = claims?.AccountId;
     this.userId = claims?.Id;
-    this.account = recordOrNothing(await this.accountService.getByAccountId(this.accountId ?? ''));
-    this.role = await this.userService.getUserLoggedRole();
     const id = this.id();
-    const customer = id
-      ? await this.customerService.getCustomerById(id, this.accountId ?? '')
-      : await this.customerService.loadCustomer();
+    // Reads that do not depend on each other go together: the screen waits for the slowest only.
+    const [account, role, customer] = await Promise.all([
+      this.accountService.getByAccountId(this.accountId ?? ''),
+      this.userService.getUserLoggedRole(),
+      id
+        ? this.customerService.getCustomerById(id, this.accountId ?? '')
+        : this.customerService.loadCustomer(),
+    ]);
+    this.account = recordOrNothing(account);
+    this.role = role;
     this.customer.set(recordOrNothing(customer));
     if (this.route.snapshot.queryParamMap.get('showForms')) {
       this.showingChart.set(false);
       this.showingForms.set(true);
     }
-    await this.createTable();
-    await this.loadForms();
+    await Promise.all([this.createTable(), this.loadForms()]);
+    this.done();
     this.renderChart();
   }
 
@@ -225,28 +233,38 @@ export class EvolutionsComponent implements OnInit {
   }
 
   async loadRelations(): Promise<void> {
-    this.loading.set(true);
+    this.busy();
     this.readFailed.set(false);
     this.metrics.set([]);
     const customerId = this.customerId();
-    const metricRelations = await this.relationsOf(customerId, ERelationType.Metric);
-    const evolutionRelations = await this.relationsOf(customerId, ERelationType.Evolution);
-    const reports = await this.evolutionService.listReport(
-      this.accountId ?? '',
-      customerId,
-      this.trainerMode() ? EReportSharedFilter.null : EReportSharedFilter.shared,
-    );
+    const [metricRelations, evolutionRelations, reports] = await Promise.all([
+      this.relationsOf(customerId, ERelationType.Metric),
+      this.relationsOf(customerId, ERelationType.Evolution),
+      this.evolutionService.listReport(
+        this.accountId ?? '',
+        customerId,
+        this.trainerMode() ? EReportSharedFilter.null : EReportSharedFilter.shared,
+      ),
+    ]);
     this.reports.set(Array.isArray(reports) ? reports : undefined);
 
-    if (metricRelations.totalItems > 0 && metricRelations.items.length > 0) {
+    const hasMetrics = metricRelations.totalItems > 0 && metricRelations.items.length > 0;
+    const hasEvolutions = evolutionRelations.totalItems > 0 && evolutionRelations.items.length > 0;
+    if (hasMetrics) {
       this.metricsRelations = metricRelations.items[0];
       this.hasMetricsRelation.set(true);
-      const parameter = recordOrNothing(
-        await this.evolutionService.getMetric(
-          this.accountId ?? '',
-          this.metricsRelations.objectRelatedId ?? '',
-        ),
-      );
+    }
+    if (hasEvolutions) {
+      this.evolutionRelations = evolutionRelations.items;
+      this.evolutionsIds = this.evolutionRelations
+        .map((r) => r.objectRelatedId)
+        .filter((id): id is string => !!id);
+    }
+    const [parameter, items] = await Promise.all([
+      hasMetrics ? this.metricList(this.metricsRelations?.objectRelatedId ?? '') : undefined,
+      hasEvolutions ? this.checkIns(this.evolutionsIds) : [],
+    ]);
+    if (hasMetrics) {
       this.metricsParameter.set(parameter);
       if (parameter && Array.isArray(parameter.metricsList)) {
         this.metrics.set(parameter.metricsList);
@@ -255,21 +273,7 @@ export class EvolutionsComponent implements OnInit {
       }
     }
 
-    if (evolutionRelations.totalItems > 0 && evolutionRelations.items.length > 0) {
-      this.evolutionRelations = evolutionRelations.items;
-      this.evolutionsIds = this.evolutionRelations
-        .map((r) => r.objectRelatedId)
-        .filter((id): id is string => !!id);
-      let items: Evolution[] = [];
-      try {
-        const bulk = await this.evolutionService.getEvolutionBulk(
-          this.accountId ?? '',
-          this.evolutionsIds,
-        );
-        items = Array.isArray(bulk?.items) ? bulk.items : [];
-      } catch {
-        this.readFailed.set(true);
-      }
+    if (hasEvolutions) {
       const evolutions = newestFirst(items);
       this.evolutions.set(evolutions);
       this.evolutionsForTable.set(newestFirst(evolutionsWithAnyMetric(evolutions, this.metrics())));
@@ -283,7 +287,30 @@ export class EvolutionsComponent implements OnInit {
     // Only the newest check-in with photos shows them unfolded.
     const withPhotos = this.evolutions().filter((e) => e.photos?.length);
     this.hiddenPhotos.set(new Set(withPhotos.slice(1).map((e) => e.id ?? '')));
-    this.loading.set(false);
+    this.done();
+  }
+
+  private async metricList(id: string): Promise<MetricsParameter | undefined> {
+    return recordOrNothing(await this.evolutionService.getMetric(this.accountId ?? '', id));
+  }
+
+  /** The check-ins by id; a failed read counts as none and is said on the screen. */
+  private async checkIns(ids: string[]): Promise<Evolution[]> {
+    try {
+      const bulk = await this.evolutionService.getEvolutionBulk(this.accountId ?? '', ids);
+      return Array.isArray(bulk?.items) ? bulk.items : [];
+    } catch {
+      this.readFailed.set(true);
+      return [];
+    }
+  }
+
+  private busy(): void {
+    this.pending.update((n) => n + 1);
+  }
+
+  private done(): void {
+    this.pending.update((n) => Math.max(0, n - 1));
   }
 
   /** A relation read; a failure counts as an empty answer and is said on the screen. */
@@ -298,7 +325,7 @@ export class EvolutionsComponent implements OnInit {
   }
 
   async loadForms(): Promise<void> {
-    this.loading.set(true);
+    this.busy();
     const answer = await this.customerService.getAssignedContents<FormContent>(
       this.accountId ?? '',
       this.userId ?? '',
@@ -326,7 +353,7 @@ export class EvolutionsComponent implements OnInit {
       if (content) forms.push({ relation, content });
     }
     this.forms.set(forms);
-    this.loading.set(false);
+    this.done();
   }
 
   // ---- tabs ----
@@ -439,14 +466,15 @@ export class EvolutionsComponent implements OnInit {
       this.dialogService.confirm(this.translate.instant(key)).closed,
     );
     if (answer !== true || !evolution.id) return;
-    this.loading.set(true);
+    this.busy();
     const deleted = await this.evolutionService.deleteEvolution(evolution.id, this.customerId());
     if (!deleted) {
-      this.loading.set(false);
+      this.done();
       return;
     }
     this.later(RELOAD_AFTER_DELETE_MS, async () => {
       await this.createTable();
+      this.done();
       this.renderChart();
     });
   }
