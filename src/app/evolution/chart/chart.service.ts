@@ -99,13 +99,6 @@ export class ChartService {
     registerLocaleData(localeEn, 'en');
   }
 
-  /** Starts fetching the library while the screen reads its data; a failure waits for the drawing. */
-  preload(): void {
-    loadLibrary().catch(() => {
-      library = undefined;
-    });
-  }
-
   /**
    * An area line chart over a date axis, drawn 200 ms after the call (so that the element just
    * put on the page is in place); nothing is drawn when the element is gone by then. Answers the

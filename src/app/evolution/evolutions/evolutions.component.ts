@@ -197,34 +197,39 @@ export class EvolutionsComponent implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    this.chartService.preload();
     const claims = await this.userService.getUserLoggedClaims();
     this.accountId = claims?.AccountId;
     this.userId = claims?.Id;
     const id = this.id();
+    if (this.route.snapshot.queryParamMap.get('showForms')) {
+      this.showingChart.set(false);
+      this.showingForms.set(true);
+    }
     // Reads that do not depend on each other go together: the screen waits for the slowest only.
-    const [account, role, customer] = await Promise.all([
+    // The signed-in customer's own data needs no customer record to be asked for.
+    const people = Promise.all([
       this.accountService.getByAccountId(this.accountId ?? ''),
       this.userService.getUserLoggedRole(),
       id
         ? this.customerService.getCustomerById(id, this.accountId ?? '')
         : this.customerService.loadCustomer(),
+    ]).then(([account, role, customer]) => {
+      this.account = recordOrNothing(account);
+      this.role = role;
+      this.customer.set(recordOrNothing(customer));
+    });
+    await Promise.all([
+      id ? people.then(() => this.createTable()) : this.createTable(),
+      this.loadForms(),
+      people,
     ]);
-    this.account = recordOrNothing(account);
-    this.role = role;
-    this.customer.set(recordOrNothing(customer));
-    if (this.route.snapshot.queryParamMap.get('showForms')) {
-      this.showingChart.set(false);
-      this.showingForms.set(true);
-    }
-    await Promise.all([this.createTable(), this.loadForms()]);
     this.done();
     this.renderChart();
   }
 
-  /** The customer on show: the record read, else the one named by the input or the session. */
+  /** The customer on show: the one named by the input, else the signed-in customer. */
   private customerId(): string {
-    return this.customer()?.id ?? this.id() ?? this.userId ?? '';
+    return this.id() || this.customer()?.id || this.userId || '';
   }
 
   async createTable(): Promise<void> {
