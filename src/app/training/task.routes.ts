@@ -1,15 +1,10 @@
 import { Routes } from '@angular/router';
 import { pageLeaveGuard } from './task-leave/page-leave.guard';
 
-/** Until a task page is built, its route opens this, so the addresses that lead there work. */
-const placeholder = () =>
-  import('./task-placeholder/task-placeholder.page').then((m) => m.TaskPlaceholderPage);
-
 /**
- * The task pages, mounted under "/task/" and loaded the first time one of them opens. A page, when
- * built, replaces `placeholder` in its own entry. The pages whose answers would be lost ask before
- * they are left (`canPageLeave`); where each page returns to is `navigateOut` of
- * task-leave/task-return.ts.
+ * The task pages, mounted under "/task/" and loaded the first time one of them opens. The pages
+ * whose answers would be lost ask before they are left (`canPageLeave`); where each page returns
+ * to is `navigateOut` of task-leave/task-return.ts.
  */
 export const TASK_ROUTES: Routes = [
   // questionnaire
