@@ -9,6 +9,7 @@ import { chatMessagesSeed } from './chat-messages';
 import { coachSeed } from './coach';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { evolutionCheckInsSeed } from './evolution-checkins';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { nutritionCalculatorSeed } from './nutrition-calculator';
@@ -76,6 +77,7 @@ export const seedFiles: SeedFile[] = [
   nutritionSeed,
   nutritionCalculatorSeed,
   evolutionSeed,
+  evolutionCheckInsSeed,
   catalogSeed,
   contentsSeed,
   taskPagesSeed,
