@@ -202,50 +202,71 @@ export class NutritionListPage {
       this.formatRecipes();
       this.filterRecipes();
     } else {
-      if (permanent) {
-        const answer = await this.customerService.getAssignedContents<NutritionalPlan>(
-          account,
-          customer,
-          null,
-          null,
-          EContentType.NutritionalPlanAsigned,
-          true,
-          false,
-          true,
-          true,
-        );
-        this.nutritionsListPermanent = pairOf(answer);
-        this.permanentNutritionalPlan.set(answer.contentRelations.length > 0);
+      // Both reads go out together; the lists are drawn once both have answered.
+      const permanentRead = permanent
+        ? this.customerService.getAssignedContents<NutritionalPlan>(
+            account,
+            customer,
+            null,
+            null,
+            EContentType.NutritionalPlanAsigned,
+            true,
+            false,
+            true,
+            true,
+          )
+        : undefined;
+      const read = dated ? ++this.datedRead : this.datedRead;
+      /** The customer service kept the day's answer: it keeps successful reads only. */
+      let datedKept = false;
+      const datedRead = dated
+        ? this.customerService
+            .getAssignedContents<NutritionalPlan>(
+              account,
+              customer,
+              this.from,
+              this.to,
+              EContentType.NutritionalPlanAsigned,
+              true,
+              false,
+              true,
+              false,
+              true,
+              null,
+              null,
+              null,
+              false,
+              false,
+              true,
+            )
+            .then((answer) => {
+              datedKept =
+                this.customerService.nutritionsList?.nutritionsRelations ===
+                answer.contentRelations;
+              return answer;
+            })
+        : undefined;
+      const [permanentAnswer, datedAnswer] = await Promise.all([permanentRead, datedRead]);
+      if (permanentAnswer) {
+        this.nutritionsListPermanent = pairOf(permanentAnswer);
+        this.permanentNutritionalPlan.set(permanentAnswer.contentRelations.length > 0);
       }
-      if (dated) {
-        const read = ++this.datedRead;
-        const answer = await this.customerService.getAssignedContents<NutritionalPlan>(
-          account,
-          customer,
-          this.from,
-          this.to,
-          EContentType.NutritionalPlanAsigned,
-          true,
-          false,
-          true,
-          false,
-          true,
-          null,
-          null,
-          null,
-          false,
-          false,
-          true,
-        );
+      if (datedAnswer) {
         if (read !== this.datedRead) {
           // A later day was chosen meanwhile: its read decides, and the shopping list keeps
           // starting from that day's plans even when this older answer came last.
           if (this.lastDated) this.customerService.nutritionsList = pairOf(this.lastDated);
+          if (permanentAnswer) this.formatNutritionalPlans();
           return;
         }
-        this.lastDated = answer;
-        this.nutritionsListDated = pairOf(answer);
-        this.datedNutritionalPlan.set(answer.contentRelations.length > 0);
+        // The shopping list starts from the chosen day's plans, also when the permanent answer
+        // came after them.
+        if (datedKept || datedAnswer.contentRelations.length > 0) {
+          this.customerService.nutritionsList = pairOf(datedAnswer);
+        }
+        this.lastDated = datedAnswer;
+        this.nutritionsListDated = pairOf(datedAnswer);
+        this.datedNutritionalPlan.set(datedAnswer.contentRelations.length > 0);
       }
       this.formatNutritionalPlans();
     }
