@@ -114,6 +114,10 @@ test.describe('nutrition list', () => {
       day,
     ]);
     await expectNoA11yViolations(page);
+
+    // The title bar's back chevron returns to the page the customer came from.
+    await shown(page).locator('app-customer-title').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/calendar$/);
   });
 
   test('moves through the week; a day without a generated plan keeps the rings', async ({
