@@ -146,7 +146,9 @@ export class NutritionListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const scrollTop = await this.scrollOffset();
+    // Taken while the page is as it was left: the reads below change nothing until they answer,
+    // so they need not wait for the content to be ready.
+    const scrollTop = this.scrollOffset();
     this.firstLoading.set(true);
     this.showingRecipes.set(this.route.snapshot.data['recipes'] === true);
     this.accountId = await this.userService.getUserLoggedAccount();
@@ -166,8 +168,9 @@ export class NutritionListPage {
     } finally {
       this.firstLoading.set(false);
     }
-    if (scrollTop > 0) {
-      this.later(SCROLL_RESTORE_MS, () => void this.content()?.scrollToPoint(0, scrollTop));
+    const offset = await scrollTop;
+    if (offset > 0) {
+      this.later(SCROLL_RESTORE_MS, () => void this.content()?.scrollToPoint(0, offset));
     }
   }
 
