@@ -120,6 +120,30 @@ test.describe('nutrition list', () => {
     await expect(page).toHaveURL(/\/calendar$/);
   });
 
+  test('in Spanish the dates and the calculator’s goals read as the dictionary gives them', async ({
+    page,
+  }) => {
+    await page.route('**/api/customer/loadCustomer', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), language: 1 } });
+    });
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await signIn(page, DEMO_USER_ID);
+    await page.goto('/nutrition');
+    await expect(shown(page).locator('app-customer-title')).toContainText('Nutrición');
+    await expect(shown(page).getByTestId('dated-plans').locator('.row-date').first()).toHaveText(
+      '25 mar 2026',
+      { useInnerText: true },
+    );
+    await shown(page).getByTestId('kcal-compute').click();
+    const goal = page.getByTestId('kcal-form').getByLabel('Objetivo');
+    await expect(goal.locator('option:not([hidden])')).toHaveText([
+      'Mantenimiento',
+      'Perder grasa',
+      'Ganar músculo',
+    ]);
+  });
+
   test('moves through the week; a day without a generated plan keeps the rings', async ({
     page,
   }) => {
