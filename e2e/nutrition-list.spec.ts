@@ -271,7 +271,11 @@ test.describe('nutrition list', () => {
     await search.fill('salmón');
     await expect(shown(page).getByTestId('recipes-zero')).toHaveText('No recipes have been found');
 
-    await shown(page).getByTestId('tab-plans').click();
+    await expect(shown(page).getByRole('button', { name: 'Recipes' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shown(page).getByRole('button', { name: 'Plans' }).click();
     await expect(page).toHaveURL(/\/nutrition$/);
     await expect(shown(page).getByTestId('dated-plans')).toBeVisible();
   });
