@@ -162,6 +162,26 @@ test.describe('nutrition list', () => {
     await expect(page).toHaveURL(/\/nutrition\/plan-training-day$/);
   });
 
+  test('coming back to the plans restores where the page was scrolled to', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 560 });
+    await open(page);
+    await expect(shown(page).getByTestId('shopping-list')).toBeVisible();
+    const content = shown(page).locator('ion-content');
+    type Content = { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): void };
+    const scrollTop = () =>
+      content.evaluate(
+        async (el) => (await (el as unknown as Content).getScrollElement()).scrollTop,
+      );
+    await content.evaluate((el) => (el as unknown as Content).scrollToBottom(0));
+    const bottom = await scrollTop();
+    expect(bottom).toBeGreaterThan(100);
+    await shown(page).getByTestId('permanent-plans').getByRole('link').first().click();
+    await expect(page).toHaveURL(/\/nutrition\/plan-guidelines$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/nutrition$/);
+    await expect.poll(scrollTop).toBe(bottom);
+  });
+
   test('days chosen quickly show the plans of the last day chosen', async ({ page, sandbox }) => {
     await open(page);
     await expect.poll(async () => (await assignedQueries(sandbox)).length).toBe(3);

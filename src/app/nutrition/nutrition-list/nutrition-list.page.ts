@@ -134,6 +134,8 @@ export class NutritionListPage {
   /** The answer of the last dated read, once it has come. */
   private lastDated: AssignedContents<NutritionalPlan> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Where the page was scrolled to when it was left. */
+  private scrollWhenLeft: Promise<number> | undefined;
   /** Plans whose description has been cut already: a cut text is not read as markup again. */
   private readonly formatted = new WeakSet<NutritionalPlan>();
 
@@ -148,7 +150,8 @@ export class NutritionListPage {
   async ionViewWillEnter(): Promise<void> {
     // Taken while the page is as it was left: the reads below change nothing until they answer,
     // so they need not wait for the content to be ready.
-    const scrollTop = this.scrollOffset();
+    const scrollTop = this.scrollWhenLeft ?? this.scrollOffset();
+    this.scrollWhenLeft = undefined;
     this.firstLoading.set(true);
     this.showingRecipes.set(this.route.snapshot.data['recipes'] === true);
     this.accountId = await this.userService.getUserLoggedAccount();
@@ -175,6 +178,8 @@ export class NutritionListPage {
   }
 
   ionViewWillLeave(): void {
+    // Read before the lists are cleared: the shorter page would cut the offset down.
+    this.scrollWhenLeft = this.scrollOffset();
     this.datedNutritionalPlan.set(false);
     this.permanentNutritionalPlan.set(false);
     this.filterText.set(null);
