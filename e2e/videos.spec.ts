@@ -56,6 +56,15 @@ test.describe('videos list', () => {
     await expectNoA11yViolations(page);
   });
 
+  test('text put in without key presses (a paste) filters as well', async ({ page }) => {
+    await openList(page);
+    const search = page.getByTestId('videos-search');
+    await search.fill('básico');
+    await expect(names(page)).toHaveText(['Yoga Básico']);
+    await search.fill('');
+    await expect(items(page)).toHaveCount(9);
+  });
+
   test('descriptions: 60 characters whole, 61 cut, markup never runs', async ({ page }) => {
     await openList(page);
     const whole = item(page, 'Yoga Básico');
