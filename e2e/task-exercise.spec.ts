@@ -70,6 +70,15 @@ test.describe('exercise task page', () => {
     expect(body).toMatchObject({ contentId: TAGGED, effort: 8, comments: 'Heavier next time' });
   });
 
+  test("the description's own paragraphs add no space at the edges of its box", async ({
+    page,
+  }) => {
+    await open(page, `/task/exercise/${TAGGED}`);
+    const first = page.getByTestId('exercise-details').locator('.task-description > p').first();
+    await expect(first).toHaveCSS('margin-top', '0px');
+    await expect(first).toHaveCSS('margin-bottom', '0px');
+  });
+
   test('without a description there is neither effort nor comments; Save records the default', async ({
     page,
     sandbox,
