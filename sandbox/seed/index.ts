@@ -9,6 +9,7 @@ import { evolutionSeed } from './evolution';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { nutritionCalculatorSeed } from './nutrition-calculator';
+import { nutritionPlansSeed } from './nutrition-plans';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
@@ -66,6 +67,7 @@ export const seedFiles: SeedFile[] = [
   chatSeed,
   nutritionSeed,
   nutritionCalculatorSeed,
+  nutritionPlansSeed,
   evolutionSeed,
   catalogSeed,
   contentsSeed,

@@ -31,7 +31,12 @@ import { EquivalenceLine, EquivalenceSource, equivalenceLines } from './equivale
           </li>
         }
       </ul>
-      <button type="button" class="close" data-testid="equivalences-close" (click)="closeEquivalences()">
+      <button
+        type="button"
+        class="close"
+        data-testid="equivalences-close"
+        (click)="closeEquivalences()"
+      >
         {{ 'trelvo-customer.nutrition-equivalences.close' | translate }}
       </button>
     </div>

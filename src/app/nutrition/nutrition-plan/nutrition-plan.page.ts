@@ -44,13 +44,7 @@ import { LoaderComponent } from '../../ui/loader/loader.component';
 import { FoodValuesFormatPipe } from '../../ui/pipes/food-values-format.pipe';
 import { EquivalentFoodsComponent } from '../equivalent-foods/equivalent-foods.component';
 import { KcalCalculatorComponent } from '../kcal-calculator/kcal-calculator.component';
-import {
-  FoodEntry,
-  Meal,
-  MealOption,
-  newCustomFood,
-  NutritionalPlan,
-} from '../nutrition-records';
+import { FoodEntry, Meal, MealOption, newCustomFood, NutritionalPlan } from '../nutrition-records';
 import { dayTotals, pushTotals } from '../nutrition-totals';
 import {
   applyFoodEditor,
@@ -348,7 +342,11 @@ export class NutritionPlanPage implements OnInit {
 
   // ---- confirm and alert ----
 
-  openConfirm(kind: ConfirmKind, first: Meal | FoodEntry | null = null, second: Meal | null = null) {
+  openConfirm(
+    kind: ConfirmKind,
+    first: Meal | FoodEntry | null = null,
+    second: Meal | null = null,
+  ) {
     const [message, button] = CONFIRM_TEXTS[kind];
     this.confirmAction.set(kind);
     this.confirmObj = first;
@@ -410,9 +408,7 @@ export class NutritionPlanPage implements OnInit {
     const meal = this.foodSelectorMeal;
     this.closeModal(true);
     if (!meal) return;
-    this.later(SELECTOR_TO_EDITOR_MS, () =>
-      this.openFoodEditor(food, meal, !!food.custom, false),
-    );
+    this.later(SELECTOR_TO_EDITOR_MS, () => this.openFoodEditor(food, meal, !!food.custom, false));
   }
 
   newFood(): void {
@@ -523,7 +519,8 @@ export class NutritionPlanPage implements OnInit {
     const modal = event.target as HTMLElement | null;
     const label = modal?.getAttribute('aria-label');
     const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
-    if (label && dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', label);
+    if (label && dialog && !dialog.hasAttribute('aria-label'))
+      dialog.setAttribute('aria-label', label);
   }
 
   // ---- save ----

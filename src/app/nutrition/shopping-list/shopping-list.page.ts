@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -190,6 +197,7 @@ export class ShoppingListPage implements OnInit {
     const modal = event.target as HTMLElement | null;
     const label = modal?.getAttribute('aria-label');
     const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]');
-    if (label && dialog && !dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', label);
+    if (label && dialog && !dialog.hasAttribute('aria-label'))
+      dialog.setAttribute('aria-label', label);
   }
 }
