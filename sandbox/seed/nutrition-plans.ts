@@ -177,7 +177,7 @@ function recipes(): Recipe[] {
       state: ContentState.Enabled,
       name: 'Bol de arroz y aguacate',
       description:
-        '<p>Cuece el arroz y sírvelo con el <b>aguacate</b> en láminas.</p><img src="missing.png" onerror="window.__recipeHandlerRan = true">',
+        '<p>Cuece el arroz y sírvelo con el <b>aguacate</b> en láminas.</p><img src="missing.png" alt="" onerror="window.__recipeHandlerRan = true">',
       images: ['recipes/salmon-rice.png'],
       video: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
       urlFiles: ['public/privacy.pdf', 'recipes/porridge.png'],
@@ -275,7 +275,7 @@ function nutritionalPlans(): Plan[] {
     plan(
       'np-plan-coach',
       'Plan del entrenador',
-      '<p>Sigue el plan <b>cinco días</b>.</p><img src="missing.png" onerror="window.__planHandlerRan = true">',
+      '<p>Sigue el plan <b>cinco días</b>.</p><img src="missing.png" alt="" onerror="window.__planHandlerRan = true">',
       [
         meal('Desayuno', '<p>Antes de entrenar</p>', [
           option([entry('np-food-chicken', 120), entry('np-food-omega', null)]),

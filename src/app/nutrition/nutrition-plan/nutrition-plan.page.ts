@@ -170,6 +170,12 @@ export class NutritionPlanPage implements OnInit {
   readonly foodSelectorText = signal('');
   foodSelectorMeal: Meal | null = null;
   readonly editor = signal<FoodEditorSession | null>(null);
+  /** What the editor's fields show when it opens. */
+  readonly editorStart = signal<{
+    name: string;
+    amount: string;
+    per100: FoodEditorSession['per100'];
+  } | null>(null);
 
   readonly kcalChart = viewChild<KcalCalculatorComponent>('kcalChart');
   readonly kcalChartFood = viewChild<KcalCalculatorComponent>('kcalChartFood');
@@ -424,7 +430,13 @@ export class NutritionPlanPage implements OnInit {
 
   /** `fromPlan`: the entry stands in the plan (a row's pencil); else it is new to it. */
   openFoodEditor(food: FoodEntry, meal: Meal, custom: boolean, fromPlan = true): void {
-    this.editor.set(openEditorSession(food, meal, custom, fromPlan));
+    const session = openEditorSession(food, meal, custom, fromPlan);
+    this.editorStart.set({
+      name: session.draft.name ?? '',
+      amount: session.amount,
+      per100: { ...session.per100 },
+    });
+    this.editor.set(session);
     this.open('editor');
     for (const ms of EDITOR_RINGS_MS) this.later(ms, () => this.updateFoodRings());
   }
