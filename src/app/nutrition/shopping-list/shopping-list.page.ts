@@ -40,6 +40,24 @@ interface ShoppingRow {
 }
 
 const DAY_CHOICES = [1, 2, 3, 4, 5, 6, 7];
+const PLAN_TYPES = new Set<number>([
+  EContentType.NutritionalPlan,
+  EContentType.NutritionalPlanAsigned,
+]);
+
+/**
+ * The plans of the app's last assigned-contents read. That read may have been another page's
+ * (the start-up's questionnaires): its other contents are no plans to shop for.
+ */
+function nutritionPlansOf(kept: NutritionAssignmentList): NutritionAssignmentList {
+  const pair: NutritionAssignmentList = { nutritionsRelations: [], nutritions: [] };
+  kept.nutritionsRelations.forEach((relation, index) => {
+    if (!PLAN_TYPES.has(relation.contentType)) return;
+    pair.nutritionsRelations.push(relation);
+    pair.nutritions.push(kept.nutritions[index]);
+  });
+  return pair;
+}
 
 /** What to buy for the permanent plans, for the days chosen for each. */
 @Component({
@@ -96,10 +114,7 @@ export class ShoppingListPage implements OnInit {
     try {
       const account = await this.userService.getUserLoggedAccount();
       const customer = await this.userService.getUserLoggedId();
-      const keptPair = {
-        nutritionsRelations: [...kept.nutritionsRelations],
-        nutritions: [...kept.nutritions],
-      };
+      const keptPair = nutritionPlansOf(kept);
       const undated = await this.customerService.getAssignedContents<NutritionalPlan>(
         account,
         customer,
