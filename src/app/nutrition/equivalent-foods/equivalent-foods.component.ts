@@ -91,6 +91,8 @@ export class EquivalentFoodsComponent<T extends EquivalenceSource = EquivalenceS
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
 
   readonly food = input.required<T>();
+  // The hosts listen to `close`, the panel's one event; it is not the DOM's close event.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly close = output<T>();
 
   /** Read on every check: the host may change the food's amount in place. */
