@@ -120,14 +120,15 @@ test.describe('calendar', () => {
     await openCalendar(page);
     await expect(dayList(page).locator('.day-header')).toHaveText(['Wed, 25 March 2026']);
     const items = await dayItems(page);
-    expect(items.slice(0, 5)).toEqual([
+    expect(items.slice(0, 6)).toEqual([
       'Session HIIT in the studio 09:00 - 10:00 Not completed yet',
+      'Session Lunch-hour circuit 13:15 - 13:55 Not completed yet',
       'Session Live mobility class 18:00 - 18:45 Not completed yet',
       'Workout Full body strength A 5 exercises, 1 supersets Not completed yet',
       'Form Daily readiness 3 questions Not completed yet',
       'Exercise Kettlebell swing Not completed yet',
     ]);
-    expect(items.slice(5).every((text) => text.startsWith('Nutritional plan'))).toBe(true);
+    expect(items.slice(6).every((text) => text.startsWith('Nutritional plan'))).toBe(true);
   });
 
   test('past days mark completed work, and the rest as overdue', async ({ page }) => {

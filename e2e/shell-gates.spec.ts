@@ -72,4 +72,22 @@ test.describe('session gates', () => {
     await page.getByRole('button', { name: 'Go to profile' }).click();
     await expect(page).toHaveURL(/\/profile$/);
   });
+
+  test('the profile prompt keeps its history entry through the first navigation', async ({
+    page,
+  }) => {
+    await signIn(page, 'customer-incomplete');
+    await page.goto('/');
+    const prompt = page.getByText('You have not yet completed your profile');
+    await expect(prompt).toBeVisible();
+    await expect(page).toHaveURL(/\/calendar$/);
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { ngModal?: boolean } | null)?.ngModal))
+      .toBe(true);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(prompt).toHaveCount(0);
+    // The dialog took its own entry with it: one step back leaves the app.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });

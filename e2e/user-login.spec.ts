@@ -8,6 +8,7 @@ import {
 } from './support/fixtures';
 
 const REFRESH_RECORD_STORAGE_KEY = 'trelvocustomer-user_refresh_token';
+const TRAINING_STORAGE_KEY = 'trelvocustomer-training-in-progress';
 const DEMO = { email: 'demo@lunaridge.test', password: 'Lunaridge2027' };
 
 async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
@@ -17,6 +18,23 @@ async function submitSignIn(page: Page, email: string, password: string): Promis
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** Counts the loads of the tab's document from now on. */
+function countDocumentLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
+}
+
+/** Addresses that only collapse into another host's "//evil.example" once resolved. */
+const DOT_SEGMENT_REDIRECTS = [
+  '/.//evil.example',
+  '/..//evil.example',
+  '/%2e%2e//evil.example',
+  '/a/..//evil.example',
+];
 
 /** Signs the demo customer in through the form and waits for the shell. */
 async function signInThroughForm(page: Page): Promise<void> {
@@ -70,6 +88,23 @@ test.describe('sign-in page', () => {
     });
   }
 
+  test.describe('a redirectTo whose dot segments resolve to another host leads home', () => {
+    for (const redirectTo of DOT_SEGMENT_REDIRECTS) {
+      test(`${redirectTo}, after signing in and when already signed in`, async ({ page, urls }) => {
+        const address = `/user/login?redirectTo=${encodeURIComponent(redirectTo)}`;
+        await page.goto(address);
+        await submitSignIn(page, DEMO.email, DEMO.password);
+        await expect(page).toHaveURL(`${urls.app}/calendar`);
+        await expect(page.locator('app-shell-header')).toBeVisible();
+
+        // Signed in now: opening the sign-in page again reloads at once, to the same place.
+        await page.goto(address);
+        await expect(page).toHaveURL(`${urls.app}/calendar`);
+        await expect(page.locator('app-shell-header')).toBeVisible();
+      });
+    }
+  });
+
   test.describe('refusals shown under the form, without a toast', () => {
     for (const [email, password, text] of [
       [DEMO.email, 'Wrong2027x', 'The password is not correct'],
@@ -83,6 +118,18 @@ test.describe('sign-in page', () => {
         await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
       });
     }
+  });
+
+  test('an empty field says so when the button is tapped, and nothing is sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/user/login');
+    await page.getByLabel('Email *').fill(DEMO.email);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page.getByText('This field is required')).toHaveCount(1);
+    await expect(page.getByLabel('Password *')).toHaveAttribute('aria-invalid', 'true');
+    expect(await sandbox.requests('/api/user/login')).toEqual([]);
   });
 
   test('a disabled customer is offered to register again at the tenant', async ({
@@ -136,5 +183,99 @@ test.describe('sign-in page', () => {
     expect(new URL(page.url()).searchParams.get('redirectTo')).toBe('/calendar');
     expect(await stored(page, SESSION_TOKEN_STORAGE_KEY)).toBeNull();
     expect(await stored(page, REFRESH_RECORD_STORAGE_KEY)).toBeNull();
+  });
+
+  test('a refresh record the server refuses is dropped at the first refusal, without a toast', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInThroughForm(page);
+    await page.evaluate((key) => localStorage.removeItem(key), SESSION_TOKEN_STORAGE_KEY);
+    await sandbox.fault({ path: '/api/user/getAccessToken', status: 403, errorName: 'Forbidden' });
+
+    await page.goto('/user/login');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    expect(await stored(page, REFRESH_RECORD_STORAGE_KEY)).toBeNull();
+    await page.goto('/user/login');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    expect(await sandbox.requests('/api/user/getAccessToken')).toHaveLength(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test.describe('a session the server keeps refusing while the refresh record works', () => {
+    test.beforeEach(async ({ page, sandbox }) => {
+      await signInThroughForm(page);
+      await sandbox.fault({
+        path: '/api/customer/*',
+        status: 401,
+        errorName: 'UnauthorizedException',
+      });
+    });
+
+    test('a guarded page reloads once onto the form, keeping its address', async ({ page }) => {
+      const loads = countDocumentLoads(page);
+      await page.goto('/evolution?tab=2');
+      await expect(page.getByLabel('Email *')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByLabel('Email *')).toBeVisible();
+      // The visit itself, then the one reload onto the sign-in page.
+      expect(loads()).toBe(2);
+      expect(new URL(page.url()).searchParams.get('redirectTo')).toBe('/evolution?tab=2');
+    });
+
+    test('opening the sign-in page shows the form without reloading, keeping redirectTo', async ({
+      page,
+    }) => {
+      const loads = countDocumentLoads(page);
+      await page.goto('/user/login?redirectTo=%2Fevolution');
+      await expect(page.getByLabel('Email *')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(page.getByLabel('Email *')).toBeVisible();
+      expect(loads()).toBe(1);
+      expect(new URL(page.url()).searchParams.get('redirectTo')).toBe('/evolution');
+    });
+  });
+
+  test('a refusal right after the silent sign-in opens the form without a further reload', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInThroughForm(page);
+    // Only a read the silent sign-in does not check is refused.
+    await sandbox.fault({ path: '/api/account/getPublic/*', status: 401 });
+    const loads = countDocumentLoads(page);
+    await page.goto('/evolution');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByLabel('Email *')).toBeVisible();
+    // The visit, the reload onto the sign-in page, and the silent sign-in's reload: no more.
+    expect(loads()).toBe(3);
+    expect(new URL(page.url()).searchParams.get('redirectTo')).toBe('/evolution');
+  });
+
+  test("a customer of another tenant cannot sign in to this tenant's app", async ({ page }) => {
+    await page.goto('/user/login');
+    await submitSignIn(page, 'nocatalog@lunaridge.test', DEMO.password);
+    await expect(page.getByRole('alert')).toHaveText('User not found');
+    expect(await stored(page, SESSION_TOKEN_STORAGE_KEY)).toBeNull();
+  });
+
+  test('after sign-out the next customer gets the profile prompt and no workout banner', async ({
+    page,
+  }) => {
+    await page.goto('/user/login');
+    await submitSignIn(page, DEMO.email, DEMO.password);
+    await expect(page.locator('app-shell-header')).toBeVisible();
+    // A workout the first customer left running.
+    await page.evaluate((key) => {
+      const entry = { value: { contentId: 'w1' }, expires: Date.now() + 3_600_000 };
+      localStorage.setItem(key, JSON.stringify(entry));
+    }, TRAINING_STORAGE_KEY);
+    await page.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menu').getByRole('menuitem', { name: 'Log out' }).click();
+
+    await submitSignIn(page, 'incomplete@lunaridge.test', DEMO.password);
+    await expect(page.getByText('You have not yet completed your profile')).toBeVisible();
+    await expect(page.getByTestId('training-banner')).toHaveCount(0);
   });
 });

@@ -52,4 +52,23 @@ test.describe('pending payments page', () => {
     await expect(page).toHaveURL(/\/calendar$/);
     await expect(page.locator('app-shell-header')).toBeVisible();
   });
+
+  test('a tenant domain given as plain http is refused: the token never leaves in the clear', async ({
+    page,
+    context,
+  }) => {
+    // The tenant's own manager domain, as a tenant might have typed it.
+    await page.route('**/api/account/getPublic/*', async (route) => {
+      const answer = await route.fetch();
+      const account = { ...(await answer.json()), customDomain: 'http://coach.example' };
+      await route.fulfill({ response: answer, json: account });
+    });
+    await signIn(page, PENDING);
+    await page.goto('/user/pending-payments');
+    let opened = 0;
+    context.on('page', () => opened++);
+    await page.getByRole('button', { name: 'Solve problem' }).click();
+    await expect(page.getByRole('dialog')).toContainText('is not on a secure (https) address');
+    expect(opened).toBe(0);
+  });
 });

@@ -80,4 +80,43 @@ test.describe('password recovery', () => {
       page.getByRole('heading', { name: 'Have you forgotten your password?' }),
     ).toBeVisible();
   });
+
+  test('each step tells why its button does nothing, and asks the server nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/user/recoverpassword');
+    const email = page.getByLabel('Email *');
+    const retrieve = page.getByRole('button', { name: 'Retrieve' });
+    await retrieve.click();
+    await expect(page.getByText('This field is required')).toBeVisible();
+    await email.fill('demo@');
+    await expect(page.getByText('Enter a valid email address')).toBeVisible();
+    await retrieve.click();
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+    expect(await sandbox.requests('/api/user/recoverPassword')).toEqual([]);
+    await email.fill(EMAIL);
+    await expect(page.getByText('Enter a valid email address')).toHaveCount(0);
+    await retrieve.click();
+    await expect(page.getByRole('heading', { name: 'Change password' })).toBeVisible();
+
+    const code = page.getByLabel('Code');
+    const password = page.getByLabel('Password', { exact: true });
+    const repeat = page.getByLabel('repeat password');
+    const change = page.getByRole('button', { name: 'Change' });
+    const cases: [string, string, string, string | RegExp][] = [
+      ['letters in the code', '04a215', 'NewLuna2028', 'The code may only contain digits'],
+      ['a password against the rule', CODE, 'abcdefgh', /The password must contain a number/],
+      ['a repetition that differs', CODE, 'NewLuna2028', 'The passwords do not match'],
+    ];
+    for (const [name, typedCode, typedPassword, told] of cases) {
+      await code.fill(typedCode);
+      await password.fill(typedPassword);
+      await repeat.fill(name === 'a repetition that differs' ? 'NewLuna2029' : typedPassword);
+      await change.click();
+      const message = page.locator('.user-field-error').filter({ hasText: told });
+      await expect(message, name).toBeVisible();
+    }
+    expect(await sandbox.requests('/api/user/resetPasswordCustomer')).toEqual([]);
+  });
 });

@@ -45,6 +45,11 @@ export function conversationsOf(userId: string): SandboxConversation[] {
   return conversations.get(userId) ?? [];
 }
 
+/** Adds a conversation to the end of a user's list. */
+export function addConversation(userId: string, conversation: SandboxConversation): void {
+  conversations.set(userId, [...conversationsOf(userId), conversation]);
+}
+
 export function chatGroup(id: string): SandboxChatGroup | undefined {
   return groups.find((g) => g.id === id);
 }

@@ -2,6 +2,7 @@ import type { SandboxModule } from '../lib/module';
 import { accountsModule } from './accounts';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
+import { chatMessagesModule } from './chat-messages';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
@@ -20,6 +21,7 @@ export const modules: SandboxModule[] = [
   customersModule,
   usersModule,
   chatModule,
+  chatMessagesModule,
   managerModule,
   recaptchaModule,
   nutritionModule,

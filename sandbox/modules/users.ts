@@ -63,8 +63,9 @@ function userById(id: string | undefined): Json | undefined {
 }
 
 /**
- * The user with this e-mail, preferring the one of the given account: an e-mail may be used in
- * several tenants, and a build for one tenant still signs in customers of another.
+ * The user with this e-mail in the given account: an e-mail may be used in several tenants, and
+ * a tenant's app signs in only its own users, as the platform does. Without an account (a build
+ * that names no tenant), the first user with that e-mail.
  */
 function userByEmail(email: unknown, accountId?: unknown): Json | undefined {
   if (typeof email !== 'string') return undefined;
@@ -73,7 +74,9 @@ function userByEmail(email: unknown, accountId?: unknown): Json | undefined {
     ...staff.filter((u) => String(u['email']).toLowerCase() === wanted),
     ...[customerByEmail(wanted)].filter((c): c is Json => !!c),
   ];
-  return candidates.find((u) => u['accountId'] === accountId) ?? candidates[0];
+  if (typeof accountId === 'string' && accountId !== '')
+    return candidates.find((u) => u['accountId'] === accountId);
+  return candidates[0];
 }
 
 function body(ctx: RequestContext): Json {

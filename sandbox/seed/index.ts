@@ -1,9 +1,11 @@
 import type { Coupon, Product, Purchase } from '../modules/catalog';
 import type { SandboxChatGroup, SandboxConversation } from '../modules/chat';
+import type { SandboxMessage, SandboxRanking } from '../modules/chat-messages';
 import type { Evolution, MetricsParameter, Owned, Report } from '../modules/evolution';
 import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules/nutrition';
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
+import { chatMessagesSeed } from './chat-messages';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { librarySeed } from './library';
@@ -13,6 +15,7 @@ import { nutritionPlansSeed } from './nutrition-plans';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
+import { workoutRunnerSeed } from './workout-runner';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
 // Every module builds its data from seedRows(table) on each reset, so a feature adds its seed as
@@ -36,6 +39,10 @@ export interface SeedTables {
   chatGroups: SandboxChatGroup[];
   /** A user's conversations, as that user sees them; lists of one user are joined in order. */
   conversations: [userId: string, conversations: SandboxConversation[]][];
+  /** Messages of the conversations, in any order (chat-messages module). */
+  chatMessages: SandboxMessage[];
+  /** Results a chat group shared for a task, by content id (chat-messages module). */
+  taskRankings: SandboxRanking[];
   foods: Food[];
   recipes: Recipe[];
   nutritionalPlans: Plan[];
@@ -65,6 +72,7 @@ export const seedFiles: SeedFile[] = [
   tenantSeed,
   peopleSeed,
   chatSeed,
+  chatMessagesSeed,
   nutritionSeed,
   nutritionCalculatorSeed,
   nutritionPlansSeed,
@@ -73,6 +81,7 @@ export const seedFiles: SeedFile[] = [
   contentsSeed,
   taskPagesSeed,
   librarySeed,
+  workoutRunnerSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */

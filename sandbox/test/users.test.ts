@@ -21,6 +21,7 @@ function login(
   email: string,
   password: string,
   captchaToken: string | null = fakeCaptchaToken('login'),
+  accountId: string | null = 'lunaridge',
 ) {
   return post('/api/user/login', {
     email,
@@ -28,7 +29,7 @@ function login(
     captchaToken,
     ensureCustomer: true,
     ensureTrainers: false,
-    accountId: 'lunaridge',
+    accountId,
   });
 }
 
@@ -45,10 +46,11 @@ describe('users', () => {
       { ...claimsOf(demo.json.accessToken), exp: undefined },
       { Id: 'customer-demo', AccountId: 'lunaridge', Role: '4', exp: undefined },
     );
-    assert.equal(
-      claimsOf((await login('nocatalog@lunaridge.test', SEED_PASSWORD)).json.accessToken).AccountId,
-      'quietfield',
-    );
+    // A customer of another tenant signs in only to that tenant's app, or to one naming none.
+    for (const accountId of ['quietfield', null]) {
+      const other = await login('nocatalog@lunaridge.test', SEED_PASSWORD, undefined, accountId);
+      assert.equal(claimsOf(other.json.accessToken).AccountId, 'quietfield', String(accountId));
+    }
 
     const refusals: [string, Awaited<ReturnType<typeof login>>, number, string][] = [
       [
@@ -60,6 +62,12 @@ describe('users', () => {
       [
         'unknown e-mail',
         await login('nobody@lunaridge.test', SEED_PASSWORD),
+        400,
+        'UserNotFoundException',
+      ],
+      [
+        'a customer of another tenant',
+        await login('nocatalog@lunaridge.test', SEED_PASSWORD),
         400,
         'UserNotFoundException',
       ],

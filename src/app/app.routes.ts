@@ -52,6 +52,10 @@ export const routes: Routes = [
         loadChildren: () => import('./training/task.routes').then((m) => m.TASK_ROUTES),
       },
       {
+        path: 'chat',
+        loadComponent: () => import('./chat/chat-page/chat.page').then((m) => m.ChatPage),
+      },
+      {
         path: 'sessions',
         loadComponent: () =>
           import('./training/session-list/session-list.page').then((m) => m.SessionListComponent),

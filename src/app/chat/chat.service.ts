@@ -1,8 +1,23 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { UserService } from '../core/api/user.service';
 import { ENVIRONMENT } from '../core/config/environment';
 import { apiPath, ApiClient, onFailure } from '../core/http/api-client';
-import { ChatConversation, ChatGroup, ChatMessage, ChatUnreadTotal } from './chat.model';
+import { User } from '../core/model/user';
+import { formatMessage } from './chat-format';
+import {
+  ChatConversation,
+  ChatGroup,
+  ChatMessage,
+  ChatMessageMetadata,
+  ChatScheduledMessage,
+  ChatUnreadTotal,
+} from './chat.model';
+
+/** A message read that tells a failed read from an empty conversation. */
+export interface ChatMessagesRead {
+  ok: boolean;
+  messages: ChatMessage[];
+}
 
 /** The part of a WebSocket the chat uses; tests hand in fakes. */
 export type ChatSocket = Pick<WebSocket, 'readyState' | 'close'> & {
@@ -49,7 +64,9 @@ export class ChatService {
   private readonly api = inject(ApiClient);
   private readonly userService = inject(UserService);
   private readonly webSocketEndpoint = inject(ENVIRONMENT).webSocketEndpoint;
+  private readonly production = inject(ENVIRONMENT).production;
   private readonly socketFactory = inject(CHAT_SOCKET_FACTORY);
+  private readonly document = inject(DOCUMENT);
 
   socket: ChatSocket | null = null;
   appComponent: ChatAppHost | null = null;
@@ -80,8 +97,8 @@ export class ChatService {
       `${this.webSocketEndpoint}?UserId=${encodeURIComponent(userId)}` +
       `&AccountId=${encodeURIComponent(accountId)}&AccessToken=${encodeURIComponent(token)}`;
     const socket = this.socketFactory(url);
-    socket.onopen = () => console.log('webSocket abierto: ' + new Date().toString());
-    socket.onclose = () => console.log('webSocket cerrado: ' + new Date().toString());
+    socket.onopen = () => this.devLog('webSocket abierto: ' + new Date().toString());
+    socket.onclose = () => this.devLog('webSocket cerrado: ' + new Date().toString());
     socket.onmessage = (event) => void this.handleFrame(event.data);
     this.socket = socket;
     void this.checkConnection();
@@ -92,7 +109,7 @@ export class ChatService {
     this.stopCheck();
     this.checkTimer = setInterval(() => {
       if (this.socket && this.socket.readyState !== SOCKET_CLOSED) return;
-      console.log('abriendo de nuevo' + new Date().toString());
+      this.devLog('abriendo de nuevo' + new Date().toString());
       this.stopCheck();
       void this.connect();
     }, CHAT_CHECK_INTERVAL_MS);
@@ -128,7 +145,7 @@ export class ChatService {
     } catch {
       return;
     }
-    console.log(frame);
+    this.devLog(frame);
     if (!frame || typeof frame !== 'object') return;
 
     if (frame.type === 'message-received') {
@@ -154,6 +171,11 @@ export class ChatService {
       console.error('Chat screen failed to handle an event', error);
       return true;
     }
+  }
+
+  /** Developer lines of the chat: development builds only, since frames carry message texts. */
+  devLog(...line: unknown[]): void {
+    if (!this.production) console.log(...line);
   }
 
   // ---- registrations ----
@@ -201,7 +223,6 @@ export class ChatService {
   reloadChat(): void {
     const screen = this.currentInstance;
     if (screen && typeof screen.reload === 'function') {
-      console.log('Reloading chat...');
       void screen.reload();
     }
   }
@@ -238,4 +259,201 @@ export class ChatService {
       (body) => (body === '' ? undefined : body),
     );
   }
+
+  async createConversation(destination: string): Promise<boolean> {
+    const [account, userId] = await Promise.all([
+      this.api.account(),
+      this.userService.getUserLoggedId(),
+    ]);
+    return this.api.post<{ created?: boolean } | '', boolean, boolean>(
+      apiPath`/chat/${account}/createConversation/${userId}/${destination}`,
+      '',
+      onFailure.neutral(() => false),
+      (body) => (typeof body === 'object' && body !== null ? body.created === true : false),
+    );
+  }
+
+  async getParticipants(conversation: string): Promise<User[]> {
+    const account = await this.api.account();
+    return this.api.get<User[] | '', User[], User[]>(
+      apiPath`/chat/${account}/getParticipants/${conversation}`,
+      {},
+      onFailure.neutral((): User[] => []),
+      (body) => (Array.isArray(body) ? body : []),
+    );
+  }
+
+  async setConversationAsUnread(userId: string, conversation: string): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.post<{ readed?: boolean } | '', boolean, boolean>(
+      apiPath`/chat/${account}/SetConversationAsUnread/${userId}/${conversation}`,
+      {},
+      onFailure.neutral(() => false),
+      (body) => readFlag(body, 'readed'),
+    );
+  }
+
+  async setConversationAsRead(userId: string, conversation: string): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.post<{ readed?: boolean } | '', boolean, boolean>(
+      apiPath`/chat/${account}/setConversationAsRead/${userId}/${conversation}`,
+      {},
+      onFailure.neutral(() => false),
+      (body) => readFlag(body, 'readed'),
+    );
+  }
+
+  /** The conversation's messages in the server's order, each formatted; an empty list on failure. */
+  async getMessages(
+    userId: string,
+    conversation: string,
+    to: Date | string | null = null,
+    setConversationAsRead = false,
+  ): Promise<ChatMessage[]> {
+    return (await this.readMessages(userId, conversation, to, setConversationAsRead)).messages;
+  }
+
+  /** `getMessages`, telling a failed read (`ok` false) from an empty conversation. */
+  async readMessages(
+    userId: string,
+    conversation: string,
+    to: Date | string | null = null,
+    setConversationAsRead = false,
+  ): Promise<ChatMessagesRead> {
+    const account = await this.api.account();
+    return this.api.get<ChatMessage[] | '', ChatMessagesRead, ChatMessagesRead>(
+      apiPath`/chat/${account}/getMessages/${userId}`,
+      { conversation, to, setConversationAsRead },
+      onFailure.neutral(() => ({ ok: false, messages: [] })),
+      (body) => ({
+        ok: true,
+        messages: Array.isArray(body) ? body.map((m) => this.formatMessage(m)) : [],
+      }),
+    );
+  }
+
+  async getScheduledMessages(
+    userId: string,
+    conversation: string,
+  ): Promise<ChatScheduledMessage[]> {
+    const account = await this.api.account();
+    return this.api.get<
+      ChatScheduledMessage[] | '',
+      ChatScheduledMessage[],
+      ChatScheduledMessage[]
+    >(
+      apiPath`/chat/${account}/getScheduledMessages/${userId}`,
+      { conversation },
+      onFailure.neutral((): ChatScheduledMessage[] => []),
+      (body) => (Array.isArray(body) ? body : []),
+    );
+  }
+
+  async sendMessage(
+    userId: string,
+    conversation: string,
+    content: string | null | undefined,
+    metadata: ChatMessageMetadata | null | undefined,
+    id: string,
+  ): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.post<unknown, boolean, boolean>(
+      apiPath`/chat/${account}/sendMessage/${userId}`,
+      { conversation, content: content ?? null, metadata: metadata ?? null, id },
+      onFailure.neutral(() => false),
+      () => true,
+    );
+  }
+
+  async deleteMessage(message: ChatMessage): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.post<unknown, boolean, boolean>(
+      apiPath`/chat/${account}/deleteMessage`,
+      message,
+      onFailure.neutral(() => false),
+      () => true,
+    );
+  }
+
+  async setMessageAsDeleted(id: string | number): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.post<unknown, boolean, boolean>(
+      apiPath`/chat/${account}/setMessageAsDeleted/${id}`,
+      {},
+      onFailure.neutral(() => false),
+      () => true,
+    );
+  }
+
+  async addScheduledMessage(
+    userId: string,
+    conversation: string,
+    id: string | null,
+    content: string,
+    schedule: Date | string,
+  ): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.post<unknown, boolean, boolean>(
+      apiPath`/chat/${account}/addScheduledMessage/${userId}`,
+      { conversation, id, content, schedule },
+      onFailure.neutral(() => false),
+      () => true,
+    );
+  }
+
+  async deleteScheduledMessage(id: string, conversation: string): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.delete<{ deleted?: boolean } | '', boolean, boolean>(
+      apiPath`/chat/${account}/deleteScheduledMessage/${id}`,
+      { conversation },
+      onFailure.neutral(() => false),
+      (body) => readFlag(body, 'deleted'),
+    );
+  }
+
+  async saveGroup(group: ChatGroup): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.post<unknown, boolean, boolean>(
+      apiPath`/chat/${account}/saveGroup`,
+      group,
+      onFailure.neutral(() => false),
+      () => true,
+    );
+  }
+
+  async deleteGroup(conversation: string): Promise<boolean> {
+    const account = await this.api.account();
+    return this.api.delete<unknown, boolean, boolean>(
+      apiPath`/chat/${account}/deleteGroup/${conversation}`,
+      {},
+      onFailure.neutral(() => false),
+      () => true,
+    );
+  }
+
+  /** Rewrites the message's content for display (links, line breaks); answers the message. */
+  formatMessage<T extends ChatMessage>(message: T): T {
+    return formatMessage(message, this.document);
+  }
+
+  createDefaultGroup(accountId: string, userId: string): ChatGroup {
+    return {
+      id: null,
+      accountId,
+      name: null,
+      avatar: null,
+      administrators: [userId],
+      customerGroups: [],
+      customers: [],
+      onlyAdminCanWrite: false,
+      onlyAdminCanViewUsers: false,
+      customerCanShareResults: false,
+    };
+  }
+}
+
+function readFlag(body: unknown, field: string): boolean {
+  return (
+    typeof body === 'object' && body !== null && (body as Record<string, unknown>)[field] === true
+  );
 }

@@ -39,7 +39,10 @@ export const TASK_ROUTES: Routes = [
       import('./task-cardio/task-cardio.page').then((m) => m.TaskCardioPageComponent),
   },
   // the workout runner
-  { path: 'workout/:id', loadComponent: placeholder },
+  {
+    path: 'workout/:id',
+    loadComponent: () => import('./task-workout/task-workout.page').then((m) => m.TaskWorkoutPage),
+  },
   // a single exercise
   {
     path: 'exercise/:id',

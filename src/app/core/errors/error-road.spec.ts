@@ -14,7 +14,8 @@ import { MessagesService } from './messages.service';
 import { SqsRegistryService } from '../registry/sqs-registry.service';
 import { APP_RELOAD } from '../platform/app-reload';
 import { TokenService } from '../session/token.service';
-import { UNAUTHORIZED_RELOAD_MARK } from './error-dispatcher';
+import { Router } from '@angular/router';
+import { SILENT_SIGN_IN_MARK, UNAUTHORIZED_RELOAD_MARK } from './error-dispatcher';
 
 describe('error road', () => {
   let api: ApiClient;
@@ -164,6 +165,17 @@ describe('error road', () => {
     // Refusals of the requests that ran alongside find the reload under way.
     await fail(401, undefined);
     expect(reload.reloads).toHaveLength(1);
+  });
+
+  it('opens the sign-in page without a reload when a silent sign-in reloaded moments ago', async () => {
+    const router = TestBed.inject(Router);
+    const navigated = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    history.replaceState(null, '', '/evolution');
+    sessionStorage.setItem(SILENT_SIGN_IN_MARK, String(Date.now() - 5_000));
+    await fail(401, undefined);
+    expect(reload.reloads).toEqual([]);
+    expect(navigated).toHaveBeenCalledWith('/user/login?redirectTo=%2Fevolution');
+    expect(sessionStorage.getItem(UNAUTHORIZED_RELOAD_MARK)).toBe('1');
   });
 
   it('does not reload again while already on the sign-in page', async () => {

@@ -1,4 +1,11 @@
-import { accountPage, managerPage, purchasePage, registrationPage } from './manager-address';
+import {
+  accountPage,
+  carriesTokenSafely,
+  managerPage,
+  purchasePage,
+  registrationPage,
+  tokenDomainRefused,
+} from './manager-address';
 
 describe('manager web app addresses', () => {
   const manage = 'https://manage.test';
@@ -44,5 +51,30 @@ describe('manager web app addresses', () => {
     ['a page without query', managerPage('', manage, '/x', {}), `${manage}/x`],
   ])('builds %s', (_, built, address) => {
     expect(built).toBe(address);
+  });
+
+  it.each([
+    ['https://manage.lunaridge.test/user/manage-account?token=t', true],
+    ['http://manage.lunaridge.test/user/manage-account?token=t', false],
+    ['http://127.0.0.1:4310/manager/user/purchase?token=t', true],
+    ['http://localhost:4310/manager?token=t', true],
+    ['http://[::1]:4310/manager?token=t', true],
+    ['http://127.0.0.1.evil.test/manager?token=t', false],
+    ['http://localhost.evil.test/?token=t', false],
+    ['ftp://manage.lunaridge.test/?token=t', false],
+    ['not an address', false],
+  ])('a token may travel to %s: %s', (address, safe) => {
+    expect(carriesTokenSafely(address)).toBe(safe);
+  });
+
+  it('builds no token page on a plain-http tenant domain, and says that this is why', () => {
+    const plain = 'http://coach.example';
+    expect(purchasePage(plain, manage, 't', 'p')).toBeUndefined();
+    expect(accountPage(plain, manage, '/user/manage-account', 't')).toBeUndefined();
+    expect(tokenDomainRefused(plain, manage)).toBe(true);
+    expect(tokenDomainRefused('', manage)).toBe(false);
+    expect(tokenDomainRefused('', 'http://127.0.0.1:4310/manager')).toBe(false);
+    // An address that is none at all opens nothing, without that text.
+    expect(tokenDomainRefused('coach.example', manage)).toBe(false);
   });
 });

@@ -22,6 +22,42 @@ export function managerPage(
   return isOpenableUrl(address) ? address : undefined;
 }
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether an address may carry the session token: only over https, so that the token never
+ * crosses the network in the clear. The loopback addresses of a local stand-in of the platform
+ * are the one exception.
+ */
+export function carriesTokenSafely(address: string | null | undefined): boolean {
+  if (!address) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * The manager domain a token page would use is a plain-http address: such a page is never built,
+ * and the customer is told why instead.
+ */
+export function tokenDomainRefused(
+  customDomain: string | null | undefined,
+  manageDomain: string,
+): boolean {
+  const base = customDomain ? customDomain : manageDomain;
+  return isOpenableUrl(base) && !carriesTokenSafely(base);
+}
+
+/** A page that carries the session token, only at an address that keeps it safe. */
+function tokenPage(address: string | undefined): string | undefined {
+  return carriesTokenSafely(address) ? address : undefined;
+}
+
 /** The purchase page of one catalog item, signed in with the session token. */
 export function purchasePage(
   customDomain: string | null | undefined,
@@ -29,7 +65,7 @@ export function purchasePage(
   token: string | undefined,
   product: string | null | undefined,
 ): string | undefined {
-  return managerPage(customDomain, manageDomain, '/user/purchase', { token, product });
+  return tokenPage(managerPage(customDomain, manageDomain, '/user/purchase', { token, product }));
 }
 
 /** The customer's own account page (`manageAccountUrl`), signed in with the session token. */
@@ -39,7 +75,7 @@ export function accountPage(
   manageAccountUrl: string,
   token: string | undefined,
 ): string | undefined {
-  return managerPage(customDomain, manageDomain, manageAccountUrl, { token });
+  return tokenPage(managerPage(customDomain, manageDomain, manageAccountUrl, { token }));
 }
 
 /** Where a disabled customer registers again with the tenant's account; always the configured domain. */

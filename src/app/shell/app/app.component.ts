@@ -18,9 +18,9 @@ import {
   MOBILE_TOKEN_KEY,
   REFRESH_RECORD_KEY,
   SESSION_TOKEN_KEY,
-  TRAINING_IN_PROGRESS_KEY,
 } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
+import { TrainingInProgressStore } from '../../core/cache/training-in-progress-store';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { afterNextPaint } from '../../core/helpers/after-paint';
 import { HelpersService } from '../../core/helpers/helpers.service';
@@ -47,6 +47,7 @@ import { FooterMenuComponent } from '../layout/footer-menu/footer-menu.component
 import { SyncService, SyncTarget } from '../sync/sync.service';
 import { applyTheme } from '../theme/theme';
 import { recordOrNothing } from '../../core/helpers/record-or-nothing';
+import { forgetCustomerRecords } from '../user/customer-records';
 
 const NO_PROFILE_PHOTO = '/assets/img/no-profile.png';
 
@@ -55,11 +56,6 @@ function warmImage(document: Document, src: string): void {
   const image = document.createElement('img');
   image.decoding = 'async';
   image.src = src;
-}
-
-/** The part of the cached workout answer the shell reads. */
-interface TrainingInProgress {
-  contentId: string;
 }
 
 /**
@@ -90,6 +86,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly privacyScreen = inject(PRIVACY_SCREEN);
   private readonly cacheService = inject(CacheService);
+  private readonly trainingStore = inject(TrainingInProgressStore);
   private readonly userService = inject(UserService);
   private readonly customerService = inject(CustomerService);
   private readonly accountService = inject(AccountService);
@@ -118,7 +115,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   readonly pendingForms = signal<string[]>([]);
   readonly showPendingForms = signal(false);
-  readonly trainingInProgress = signal<TrainingInProgress | undefined>(undefined);
+  /** The signed-in customer's training in progress; only its `contentId` is used here. */
+  readonly trainingInProgress = signal<{ contentId: string } | undefined>(undefined);
   readonly layoutEnabled = signal(false);
   readonly outletReady = signal(false);
 
@@ -126,14 +124,9 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   readonly anyPendingPayments = this.gates.anyPendingPayments;
 
   readonly showHeader = computed(
-    () =>
-      this.layoutEnabled() &&
-      this.parqStatus() !== EFormStatus.Pending &&
-      !this.anyPendingPayments(),
+    () => this.layoutEnabled() && !this.gates.holdsQuestionnaire() && !this.anyPendingPayments(),
   );
-  readonly showFooter = computed(
-    () => this.layoutEnabled() && this.parqStatus() !== EFormStatus.Pending,
-  );
+  readonly showFooter = computed(() => this.layoutEnabled() && !this.gates.holdsQuestionnaire());
   /** The page has reached the screen once; the menu is drawn after it, in a task of its own. */
   readonly pageDrawn = signal(false);
   readonly footerShown = computed(() => this.pageDrawn() && !this.loading() && this.showFooter());
@@ -320,9 +313,11 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     const path = this.path();
     this.layoutEnabled.set(!isUserPath(path));
     this.showPendingForms.set(this.pendingForms().length > 0);
-    const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
+    const training = await this.trainingStore.read();
     const onItsRunner = !!training && isRunnerOf(path, String(training.contentId));
-    this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
+    this.trainingInProgress.set(
+      training && !onItsRunner ? { contentId: training.contentId } : undefined,
+    );
   }
 
   /** The history hook: a step back closes the last shared dialog. */
@@ -386,6 +381,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
       }
     });
     await this.step(() => this.cacheService.remove(SESSION_TOKEN_KEY));
+    await this.step(() => forgetCustomerRecords(this.cacheService));
     this.endSession();
     await this.router.navigateByUrl(SIGN_IN_PATH);
   }

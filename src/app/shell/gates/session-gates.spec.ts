@@ -228,6 +228,9 @@ describe('SessionGates', () => {
   });
 
   describe('profile prompt', () => {
+    // The router has made its first navigation; the prompt waits for that.
+    beforeEach(() => (router.navigated = true));
+
     const closing = (result: boolean | undefined) => ({
       afterClosed: () => Promise.resolve(result),
     });

@@ -1,6 +1,6 @@
 import { DOCUMENT, Location } from '@angular/common';
-import { inject, Injectable, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { CustomerService } from '../../core/api/customer.service';
 import { FormService } from '../../core/api/form.service';
@@ -67,6 +67,15 @@ export class SessionGates {
   readonly parq = signal<ContentCommon | undefined>(undefined);
   readonly formsResponsesRelation = signal<CustomerRelation[]>([]);
   readonly formsResponses = signal<FormResponse[]>([]);
+  /**
+   * The questionnaire gate could not be decided because its reads failed. Nobody is held back by
+   * what could not be read; the next navigation asks again.
+   */
+  readonly undecided = signal(false);
+  /** The questionnaire gate holds the customer: the frame keeps its header and menu hidden. */
+  readonly holdsQuestionnaire = computed(
+    () => this.parqStatus() === EFormStatus.Pending && !this.undecided(),
+  );
 
   /** Raised by `reset`, so that runs still waiting for the server change nothing afterwards. */
   private generation = 0;
@@ -177,10 +186,12 @@ export class SessionGates {
         status = parqFormStatus(parq.id, relations, responses);
       } catch {
         // The next completed navigation runs the gate again.
+        if (stillCurrent()) this.undecided.set(true);
         return;
       }
     }
 
+    this.undecided.set(false);
     if (status !== EFormStatus.Pending) {
       this.parqStatus.set(status);
     } else if (parq) {
@@ -197,6 +208,8 @@ export class SessionGates {
     if ((await this.cacheService.get(PROFILE_CHECKED_KEY)) !== undefined) return;
     await this.cacheService.set(PROFILE_CHECKED_KEY, true, PROFILE_CHECKED_MINUTES);
     if (isProfileComplete(customer)) return;
+    // The dialog's history entry would be overwritten by a navigation still under way.
+    await this.navigationSettled();
     const accepted = await this.dialogService
       .confirm(
         this.translate.instant('trelvo-customer.layout.profileIncompleteConfirm'),
@@ -207,6 +220,27 @@ export class SessionGates {
     if (accepted !== true) return;
     await this.historySettled();
     void this.router.navigate(['profile']);
+  }
+
+  /** Resolves once no navigation is under way, the first one included, and its address is set. */
+  private navigationSettled(): Promise<void> {
+    const idle = () => this.router.navigated && this.router.currentNavigation() === null;
+    if (idle()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const subscription = this.router.events.subscribe((event) => {
+        const ended =
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError;
+        if (!ended) return;
+        // The address is written after the end event; the check waits for it.
+        setTimeout(() => {
+          if (!idle() || subscription.closed) return;
+          subscription.unsubscribe();
+          resolve();
+        });
+      });
+    });
   }
 
   /**
@@ -234,6 +268,7 @@ export class SessionGates {
     this.generation++;
     this.early = undefined;
     this.anyPendingPayments.set(false);
+    this.undecided.set(false);
     this.parqStatus.set(EFormStatus.Pending);
     this.parq.set(undefined);
     this.formsResponsesRelation.set([]);

@@ -27,11 +27,18 @@ import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { MessagesService } from '../../core/errors/messages.service';
 import { passwordPattern } from '../../core/helpers/password-pattern';
+import { LoadFailedComponent } from '../load-failed/load-failed.component';
+import {
+  fieldErrorKey,
+  NEW_PASSWORD_ERRORS,
+  REPEAT_ERROR_KEY,
+  REQUIRED_ERROR,
+} from '../forms/field-error';
 import { atNoon } from '../../core/http/query-string';
 import { Account } from '../../core/model/account';
 import { Customer } from '../../core/model/customer';
 import { ELanguage, EUserGender } from '../../core/model/enums';
-import { accountPage } from '../../core/helpers/manager-address';
+import { accountPage, tokenDomainRefused } from '../../core/helpers/manager-address';
 import { IN_APP_BROWSER, isOpenableUrl, openWhenKnown } from '../../core/platform/in-app-browser';
 import { TokenService } from '../../core/session/token.service';
 import { pickerLocale } from '../../ui/date-picker/monday-first.directive';
@@ -67,7 +74,7 @@ function pickedDay(value: string | string[] | null | undefined): Date | undefine
  */
 @Component({
   selector: 'app-profile',
-  imports: [PageCommonModule, ReactiveFormsModule, ImagesEditorComponent],
+  imports: [PageCommonModule, ReactiveFormsModule, ImagesEditorComponent, LoadFailedComponent],
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -93,6 +100,8 @@ export class ProfilePage {
   photos: string[] = [];
   readonly profilePhoto = signal(NO_PROFILE_PHOTO);
   readonly loading = signal(false);
+  /** The customer record could not be read; the page offers to try again. */
+  readonly failed = signal(false);
   readonly loadingPassword = signal(false);
   readonly loadingEmail = signal(false);
   readonly errorMessage = signal('');
@@ -128,6 +137,12 @@ export class ProfilePage {
   });
 
   readonly email = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+
+  // Save buttons stay disabled while their form fails; the fields say why as they are filled.
+  readonly requiredError = REQUIRED_ERROR;
+  readonly newPasswordErrors = NEW_PASSWORD_ERRORS;
+  readonly repeatErrors = { ...REQUIRED_ERROR, notSame: REPEAT_ERROR_KEY };
+  readonly fieldErrorKey = fieldErrorKey;
 
   private readonly lang = signal(this.translate.getCurrentLang());
   readonly pickerLocale = computed(() => pickerLocale(this.lang()));
@@ -167,9 +182,13 @@ export class ProfilePage {
 
   async load(): Promise<void> {
     this.loading.set(true);
+    this.failed.set(false);
     try {
       const customer = recordOrNothing(await this.customerService.loadCustomer());
-      if (!customer) return;
+      if (!customer) {
+        this.failed.set(true);
+        return;
+      }
       this.account.set(
         recordOrNothing(await this.accountService.getPublicAccount(customer.accountId)),
       );
@@ -177,6 +196,8 @@ export class ProfilePage {
       if (customer.photo) this.profilePhoto.set(this.absolute(customer.photo));
       this.fillForm(customer);
       this.customer.set(customer);
+    } catch {
+      this.failed.set(true);
     } finally {
       this.loading.set(false);
     }
@@ -281,6 +302,12 @@ export class ProfilePage {
   }
 
   async manageAccount(): Promise<void> {
+    if (tokenDomainRefused(this.account()?.customDomain, this.environment.manageDomain)) {
+      void this.messagesService.error(
+        this.translate.instant('trelvo-customer.shell.insecureManager'),
+      );
+      return;
+    }
     await openWhenKnown(this.inAppBrowser, async () =>
       accountPage(
         this.account()?.customDomain,

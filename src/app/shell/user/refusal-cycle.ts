@@ -1,12 +1,13 @@
-import { UNAUTHORIZED_RELOAD_MARK } from '../../core/errors/error-dispatcher';
+import {
+  silentSignInJustReloaded,
+  SILENT_SIGN_IN_MARK,
+  UNAUTHORIZED_RELOAD_MARK,
+} from '../../core/errors/error-dispatcher';
 
 // The error road reloads onto the sign-in page when the server refuses the session, leaving a mark.
 // The sign-in page then tries one silent sign-in, which reloads the app again. Should the new
-// session be refused at once as well, a further attempt would only repeat the cycle.
-
-const SILENT_AFTER_REFUSAL_KEY = 'trelvocustomer-silent-after-refusal';
-/** A refusal this soon after a silent sign-in that followed a refusal is the same cycle. */
-export const REFUSAL_CYCLE_WINDOW_MS = 60_000;
+// session be refused soon after as well, a further attempt would only repeat the cycle: the error
+// road then opens the sign-in page without reloading, and the page shows its form.
 
 /**
  * none: the page was not reached through a refused session;
@@ -28,17 +29,15 @@ export function takeRefusal(now = Date.now()): Refusal {
   const store = storage();
   if (!store || store.getItem(UNAUTHORIZED_RELOAD_MARK) === null) return 'none';
   store.removeItem(UNAUTHORIZED_RELOAD_MARK);
-  const previous = Number(store.getItem(SILENT_AFTER_REFUSAL_KEY));
-  return previous > 0 && now - previous >= 0 && now - previous < REFUSAL_CYCLE_WINDOW_MS
-    ? 'repeat'
-    : 'first';
+  return silentSignInJustReloaded(now) ? 'repeat' : 'first';
 }
 
-export function noteSilentSignInAfterRefusal(now = Date.now()): void {
-  storage()?.setItem(SILENT_AFTER_REFUSAL_KEY, String(now));
+/** A silent sign-in is about to reload the app. */
+export function noteSilentSignIn(now = Date.now()): void {
+  storage()?.setItem(SILENT_SIGN_IN_MARK, String(now));
 }
 
 /** The cycle is over once the form is shown or the customer signs in by hand. */
 export function endRefusalCycle(): void {
-  storage()?.removeItem(SILENT_AFTER_REFUSAL_KEY);
+  storage()?.removeItem(SILENT_SIGN_IN_MARK);
 }

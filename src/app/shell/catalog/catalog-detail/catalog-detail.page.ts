@@ -27,8 +27,9 @@ import {
   isPlan,
   lineBreaksToBr,
 } from '../catalog-format';
+import { LoadFailedComponent } from '../../load-failed/load-failed.component';
 import { CatalogPricePipe } from '../catalog-price.pipe';
-import { purchasePage } from '../../../core/helpers/manager-address';
+import { purchasePage, tokenDomainRefused } from '../../../core/helpers/manager-address';
 import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
 
 const isRecord = (value: unknown): value is Product =>
@@ -43,7 +44,7 @@ const STEP_BACK_WAIT_MS = 1000;
  */
 @Component({
   selector: 'app-catalog-detail',
-  imports: [PageCommonModule, CatalogPricePipe],
+  imports: [PageCommonModule, CatalogPricePipe, LoadFailedComponent],
   templateUrl: './catalog-detail.page.html',
   styleUrl: './catalog-detail.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,6 +81,8 @@ export class CatalogDetailComponent {
   readonly couponActive = signal<CouponSummary | undefined>(undefined);
   readonly loadingCoupon = signal(false);
   readonly loading = signal(true);
+  /** A read the page needs failed; the page offers to try again. */
+  readonly failed = signal(false);
   readonly showAlert = signal(false);
   readonly alertMessage = signal('');
   readonly isModalOpen = signal(false);
@@ -107,37 +110,52 @@ export class CatalogDetailComponent {
 
   async loadPage(): Promise<void> {
     this.loading.set(true);
-    this.accountId = await this.userService.getUserLoggedAccount();
-    this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
-    this.userId = await this.userService.getUserLoggedId();
-    this.customerLogged = recordOrNothing(await this.customerService.loadCustomer());
-    this.id = this.route.snapshot.paramMap.get('id') ?? undefined;
-    this.trialEnyojed = this.customerLogged?.trialEnyojed === true;
-    // Without either record the error road has told the user; the loader stays.
-    if (!this.account || !this.customerLogged) return;
-    if (this.account.catalogDisabled === true) {
-      this.loading.set(false);
-      return;
+    this.failed.set(false);
+    try {
+      this.accountId = await this.userService.getUserLoggedAccount();
+      this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
+      this.userId = await this.userService.getUserLoggedId();
+      this.customerLogged = recordOrNothing(await this.customerService.loadCustomer());
+      this.id = this.route.snapshot.paramMap.get('id') ?? undefined;
+      this.trialEnyojed = this.customerLogged?.trialEnyojed === true;
+      // Without either record the error road has told the user.
+      if (!this.account || !this.customerLogged) return this.fail();
+      if (this.account.catalogDisabled === true) {
+        this.loading.set(false);
+        return;
+      }
+      this.catalogName.set(this.account.catalogName ?? undefined);
+    } catch {
+      return this.fail();
     }
-    this.catalogName.set(this.account.catalogName ?? undefined);
     await this.loadItem();
   }
 
   async loadItem(): Promise<void> {
     this.loading.set(true);
-    if (!this.id) return;
-    const read = await this.productService.get(this.id);
-    if (!isRecord(read)) return;
-    const recurring = isPlan(read);
-    this.recurring.set(recurring);
-    if (recurring) {
-      this.nextInvoice.set(
-        await this.customerService.getNextSubscriptionInvoice(this.accountId, this.userId),
-      );
-    } else {
-      this.purchases = await this.customerService.getPurchases(this.accountId, this.userId);
+    this.failed.set(false);
+    try {
+      if (!this.id) return this.fail();
+      const read = await this.productService.get(this.id);
+      if (!isRecord(read)) return this.fail();
+      const recurring = isPlan(read);
+      this.recurring.set(recurring);
+      if (recurring) {
+        this.nextInvoice.set(
+          await this.customerService.getNextSubscriptionInvoice(this.accountId, this.userId),
+        );
+      } else {
+        this.purchases = await this.customerService.getPurchases(this.accountId, this.userId);
+      }
+      this.item.set(this.formatItem(read));
+      this.loading.set(false);
+    } catch {
+      this.fail();
     }
-    this.item.set(this.formatItem(read));
+  }
+
+  private fail(): void {
+    this.failed.set(true);
     this.loading.set(false);
   }
 
@@ -201,6 +219,10 @@ export class CatalogDetailComponent {
       const linked = plan?.linkedSubscription;
       if (linked !== null && linked !== undefined && linked !== '') {
         this.openAlert(this.translate.instant('trelvo-customer.catalog.linkedSubscriptionInfo'));
+        return;
+      }
+      if (tokenDomainRefused(this.account?.customDomain, this.environment.manageDomain)) {
+        this.openAlert(this.translate.instant('trelvo-customer.shell.insecureManager'));
         return;
       }
       await openWhenKnown(this.inAppBrowser, async () =>

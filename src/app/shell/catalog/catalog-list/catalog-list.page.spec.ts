@@ -178,7 +178,7 @@ describe('CatalogListComponent', () => {
     expect(text).not.toContain('Shop');
   });
 
-  it('stays on the loader when the customer cannot be read', async () => {
+  it('ends the loader with a way to try again when the customer cannot be read', async () => {
     const entered = page.loadPage();
     (await nextRequest(http, `${TEST_API}/account/getPublic/lunaridge`)).flush({});
     (await nextRequest(http, `${TEST_API}/customer/loadCustomer`)).flush('', {
@@ -187,6 +187,6 @@ describe('CatalogListComponent', () => {
     });
     await entered;
     http.expectNone(isList);
-    expect(page.loading()).toBe(true);
+    expect([page.loading(), page.failed()]).toEqual([false, true]);
   });
 });

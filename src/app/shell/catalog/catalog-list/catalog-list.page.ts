@@ -11,6 +11,7 @@ import { Customer, NextInvoice, Purchase } from '../../../core/model/customer';
 import { EPeriod } from '../../../core/model/enums';
 import { Product } from '../../../core/model/product';
 import { PageCommonModule } from '../../../ui/page-common/page-common.module';
+import { LoadFailedComponent } from '../../load-failed/load-failed.component';
 import { CatalogPricePipe } from '../catalog-price.pipe';
 import { isFull, MAX_DESCRIPTION_LENGTH, shortDescription, stripHtml } from '../catalog-format';
 import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
@@ -21,7 +22,7 @@ const isRecord = (value: unknown): value is Product =>
 /** The coach's shop: one tab of plans and one of one-off products. */
 @Component({
   selector: 'app-catalog-list',
-  imports: [PageCommonModule, RouterLink, CatalogPricePipe],
+  imports: [PageCommonModule, RouterLink, CatalogPricePipe, LoadFailedComponent],
   templateUrl: './catalog-list.page.html',
   styleUrl: './catalog-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +41,8 @@ export class CatalogListComponent {
   readonly items = signal<Product[]>([]);
   purchases: Purchase[] = [];
   readonly loading = signal(true);
+  /** A read the page needs failed; the page offers to try again. */
+  readonly failed = signal(false);
   accountId: string | undefined;
   userId: string | undefined;
   account: Account | undefined;
@@ -60,17 +63,22 @@ export class CatalogListComponent {
 
   async loadPage(): Promise<void> {
     this.loading.set(true);
-    this.accountId = await this.userService.getUserLoggedAccount();
-    this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
-    this.userId = await this.userService.getUserLoggedId();
-    this.customerLogged = recordOrNothing(await this.customerService.loadCustomer());
-    // Without either record the error road has told the user; the loader stays.
-    if (!this.account || !this.customerLogged) return;
-    if (this.account.catalogDisabled === true) {
-      this.loading.set(false);
-      return;
+    this.failed.set(false);
+    try {
+      this.accountId = await this.userService.getUserLoggedAccount();
+      this.account = recordOrNothing(await this.accountService.getPublicAccount(this.accountId));
+      this.userId = await this.userService.getUserLoggedId();
+      this.customerLogged = recordOrNothing(await this.customerService.loadCustomer());
+      // Without either record the error road has told the user.
+      if (!this.account || !this.customerLogged) return this.fail();
+      if (this.account.catalogDisabled === true) {
+        this.loading.set(false);
+        return;
+      }
+      this.catalogName.set(this.account.catalogName ?? undefined);
+    } catch {
+      return this.fail();
     }
-    this.catalogName.set(this.account.catalogName ?? undefined);
     await this.loadCatalog();
   }
 
@@ -78,34 +86,44 @@ export class CatalogListComponent {
     const seq = ++this.loadSeq;
     const recurring = this.recurring();
     this.loading.set(true);
-    let items = await this.productService.listPublic(
-      undefined,
-      true,
-      recurring,
-      this.accountId ?? '',
-      true,
-      false,
-    );
-    let nextInvoice: NextInvoice | undefined;
-    let purchases: Purchase[] = [];
-    if (recurring) {
-      nextInvoice = await this.customerService.getNextSubscriptionInvoice(
-        this.accountId,
-        this.userId,
+    this.failed.set(false);
+    try {
+      let items = await this.productService.listPublic(
+        undefined,
+        true,
+        recurring,
+        this.accountId ?? '',
+        true,
+        false,
       );
-      const planId = this.planProductId();
-      if (planId && !this.existMineSubscription(items)) {
-        // The customer's own plan is listed even when the coach no longer offers it.
-        const own = await this.productService.get(planId);
-        if (isRecord(own)) items = [...items, own];
+      let nextInvoice: NextInvoice | undefined;
+      let purchases: Purchase[] = [];
+      if (recurring) {
+        nextInvoice = await this.customerService.getNextSubscriptionInvoice(
+          this.accountId,
+          this.userId,
+        );
+        const planId = this.planProductId();
+        if (planId && !this.existMineSubscription(items)) {
+          // The customer's own plan is listed even when the coach no longer offers it.
+          const own = await this.productService.get(planId);
+          if (isRecord(own)) items = [...items, own];
+        }
+      } else {
+        purchases = await this.customerService.getPurchases(this.accountId, this.userId);
       }
-    } else {
-      purchases = await this.customerService.getPurchases(this.accountId, this.userId);
+      if (seq !== this.loadSeq) return;
+      this.nextInvoice.set(nextInvoice);
+      this.purchases = purchases;
+      this.items.set(this.formatCatalog(Array.isArray(items) ? items : [], recurring));
+      this.loading.set(false);
+    } catch {
+      if (seq === this.loadSeq) this.fail();
     }
-    if (seq !== this.loadSeq) return;
-    this.nextInvoice.set(nextInvoice);
-    this.purchases = purchases;
-    this.items.set(this.formatCatalog(items, recurring));
+  }
+
+  private fail(): void {
+    this.failed.set(true);
     this.loading.set(false);
   }
 

@@ -85,6 +85,7 @@ describe('LoginPage', () => {
           Account: null,
         });
         req.flush({ accessToken: TOKEN });
+        (await nextRequest(http, `${TEST_API}/customer/loadCustomer`)).flush({});
         await entered;
 
         vi.advanceTimersByTime(SIGNED_IN_RELOAD_DELAY_MS - 1);
@@ -96,12 +97,73 @@ describe('LoginPage', () => {
       },
     );
 
-    it('takes a signed-in visitor without a record to "/" by a full load, never showing the form', async () => {
-      setUp();
+    it.each([
+      [{}, '/'],
+      [{ redirectTo: '/evolution?tab=2' }, '/evolution?tab=2'],
+    ])(
+      'takes a signed-in visitor without a record (%o) to %s by a full load, never showing the form',
+      async (query, target) => {
+        setUp(query);
+        await tokens.setToken(TOKEN);
+        const entered = page.loadPage();
+        (await nextRequest(http, `${TEST_API}/customer/loadCustomer`)).flush({});
+        await entered;
+        expect(reload.reloads).toEqual([target]);
+        expect(page.showPage()).toBe(false);
+      },
+    );
+
+    it('shows the form instead of reloading with a session the server refuses', async () => {
+      setUp({ redirectTo: '/evolution' });
       await tokens.setToken(TOKEN);
-      await page.loadPage();
-      expect(reload.reloads).toEqual(['/']);
-      expect(page.showPage()).toBe(false);
+      const entered = page.loadPage();
+      (await nextRequest(http, `${TEST_API}/customer/loadCustomer`)).flush('', {
+        status: 401,
+        statusText: 'x',
+      });
+      await entered;
+      expect(reload.reloads).toEqual([]);
+      expect(page.showPage()).toBe(true);
+      expect(await tokens.getToken()).toBeUndefined();
+    });
+
+    it.each([
+      ['403', 403, ''],
+      ['an invalid refresh token', 400, { ErrorName: 'TemporalTokenInvalidException' }],
+    ])(
+      'drops a refresh record refused with %s at the first visit, without a toast',
+      async (_, status, body) => {
+        setUp();
+        await storeRecord({ userId: 'customer-demo', refreshToken: 'r1', accountId: 'lunaridge' });
+        const entered = page.loadPage();
+        (await nextRequest(http, `${TEST_API}/user/getAccessToken`)).flush(body, {
+          status,
+          statusText: 'x',
+        });
+        await entered;
+        expect(page.showPage()).toBe(true);
+        expect(await storedRecord()).toBeUndefined();
+        const toasts = TestBed.inject(MessagesService) as unknown as FakeMessages;
+        expect(toasts.shown).toEqual([]);
+      },
+    );
+
+    it('keeps the record but does not reload when the new session is refused at once', async () => {
+      setUp({ redirectTo: '/evolution' });
+      await storeRecord({ userId: 'customer-demo', refreshToken: 'r1', accountId: 'lunaridge' });
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      const entered = page.loadPage();
+      (await nextRequest(http, `${TEST_API}/user/getAccessToken`)).flush({ accessToken: TOKEN });
+      (await nextRequest(http, `${TEST_API}/customer/loadCustomer`)).flush('', {
+        status: 401,
+        statusText: 'x',
+      });
+      await entered;
+      vi.advanceTimersByTime(SIGNED_IN_RELOAD_DELAY_MS);
+      expect(reload.reloads).toEqual([]);
+      expect(page.showPage()).toBe(true);
+      expect(await tokens.getToken()).toBeUndefined();
+      expect(await storedRecord()).toMatchObject({ refreshToken: 'r1' });
     });
 
     it('shows the form with the tenant logo when nobody is signed in', async () => {
@@ -165,6 +227,7 @@ describe('LoginPage', () => {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const entered = page.loadPage();
       (await nextRequest(http, `${TEST_API}/user/getAccessToken`)).flush({ accessToken: TOKEN });
+      (await nextRequest(http, `${TEST_API}/customer/loadCustomer`)).flush({});
       await entered;
       vi.advanceTimersByTime(SIGNED_IN_RELOAD_DELAY_MS);
       expect(reload.reloads).toEqual(['/']);
@@ -255,6 +318,30 @@ describe('LoginPage', () => {
         ]);
         const toasts = TestBed.inject(MessagesService) as unknown as FakeMessages;
         expect(toasts.shown).toHaveLength(toastCount);
+      },
+    );
+
+    it.each([
+      ['another customer', 'customer-other', undefined],
+      ['nobody', undefined, undefined],
+      ['the same customer', 'customer-demo', true],
+    ])(
+      'after a record of %s, a sign-in by hand keeps that mark: %s',
+      async (_, previousUser, kept) => {
+        if (previousUser)
+          await storeRecord({ userId: previousUser, refreshToken: 'r0', accountId: 'lunaridge' });
+        await cache.set('profile_checked', true, 100);
+        await cache.set('training-in-progress', { contentId: 'w1' }, 100);
+        page.form.setValue({ email: 'demo@lunaridge.test', password: 'Lunaridge2027' });
+        const submitted = page.login();
+        (await nextRequest(http, `${TEST_API}/user/login`)).flush({ accessToken: TOKEN });
+        (
+          await nextRequest(http, `${TEST_API}/customer/getRefreshToken/customer-demo/lunaridge`)
+        ).flush(JSON.stringify('r2'));
+        await submitted;
+        expect(await cache.get('profile_checked')).toBe(kept);
+        // The running workout names its customer: it stays for whoever signs in.
+        expect(await cache.get('training-in-progress')).toEqual({ contentId: 'w1' });
       },
     );
 

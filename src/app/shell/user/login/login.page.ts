@@ -32,7 +32,9 @@ import { DialogService } from '../../../ui/dialog/dialog.service';
 import { CaptchaService } from '../captcha.service';
 import { redirectTarget } from '../redirect-target';
 import { readRefreshRecord, removeRefreshRecord, storeRefreshRecord } from '../refresh-record';
-import { endRefusalCycle, noteSilentSignInAfterRefusal, takeRefusal } from '../refusal-cycle';
+import { endRefusalCycle, noteSilentSignIn, takeRefusal } from '../refusal-cycle';
+import { forgetCustomerRecords } from '../customer-records';
+import { fieldErrorKey, REQUIRED_ERROR } from '../../forms/field-error';
 import { SessionRefreshService } from '../session-refresh.service';
 import { cachedAccount } from '../user-cache';
 import { recordOrNothing } from '../../../core/helpers/record-or-nothing';
@@ -84,6 +86,10 @@ export class LoginPage {
   readonly account = signal<Account | undefined>(undefined);
   readonly logo = signal('');
   readonly year = new Date().getFullYear();
+  /** The button was tapped: empty fields now say so. */
+  readonly asked = signal(false);
+  readonly requiredError = REQUIRED_ERROR;
+  readonly fieldErrorKey = fieldErrorKey;
 
   private readonly emailInput = viewChild<ElementRef<HTMLInputElement>>('emailInput');
 
@@ -95,23 +101,24 @@ export class LoginPage {
     try {
       this.showPage.set(false);
       this.showError.set(false);
+      this.asked.set(false);
       this.account.set(await cachedAccount(this.cacheService));
 
       const refusal = takeRefusal();
       if (refusal !== 'none') await this.tokenService.clearToken();
-      const signedIn =
-        refusal === 'first'
-          ? await this.refreshAfterRefusal()
-          : refusal === 'none' && (await this.refreshTokenLogin());
-      if (signedIn) {
+      // Right after a silent sign-in whose session was refused, a further one only repeats it.
+      if (refusal !== 'repeat' && (await this.refreshTokenLogin())) {
         this.userLogged(true);
         return;
       }
 
       this.logo.set(await this.appConfigurationService.getAppLogo(this.environment.staticEndpoint));
       if (await this.userService.getUserLoggedId()) {
-        this.appReload.reload('/');
-        return;
+        if (await this.sessionRefreshService.sessionAccepted()) {
+          this.appReload.reload(this.target());
+          return;
+        }
+        await this.tokenService.clearToken();
       }
       this.openForm();
     } catch (error) {
@@ -120,40 +127,32 @@ export class LoginPage {
     }
   }
 
-  /** True when the stored refresh record gave a new session; the record stays in every case. */
+  /**
+   * True when the stored refresh record gave a session the server takes. A record the server
+   * refuses is dropped at once; after any other failure it stays for the next visit. A session
+   * the server refuses right away is not followed by a reload that would only be refused again.
+   */
   async refreshTokenLogin(): Promise<true | undefined> {
     try {
       const record = await readRefreshRecord(this.cacheService);
       if (!record) return undefined;
-      const answer = await this.userService.loginRefreshToken(
-        record.userId,
-        record.refreshToken,
-        record.accountId,
-      );
-      return answer === true ? true : undefined;
+      const outcome = await this.sessionRefreshService.signIn(record);
+      if (outcome === 'refused') await removeRefreshRecord(this.cacheService);
+      if (outcome !== 'signedIn') return undefined;
+      if (!(await this.sessionRefreshService.sessionAccepted())) {
+        await this.tokenService.clearToken();
+        return undefined;
+      }
+      noteSilentSignIn();
+      return true;
     } catch (error) {
       this.registerError(error, 'Error in login.refreshTokenLogin()');
       return undefined;
     }
   }
 
-  /** One silent sign-in after a refused session; a record the server refuses is dropped. */
-  private async refreshAfterRefusal(): Promise<boolean> {
-    try {
-      const record = await readRefreshRecord(this.cacheService);
-      if (!record) return false;
-      const outcome = await this.sessionRefreshService.signIn(record);
-      if (outcome === 'refused') await removeRefreshRecord(this.cacheService);
-      if (outcome !== 'signedIn') return false;
-      noteSilentSignInAfterRefusal();
-      return true;
-    } catch (error) {
-      this.registerError(error, 'Error in login.refreshTokenLogin()');
-      return false;
-    }
-  }
-
   async login(): Promise<void> {
+    this.asked.set(true);
     if (this.loading() || this.form.invalid) return;
     this.loading.set(true);
     this.showError.set(false);
@@ -187,10 +186,7 @@ export class LoginPage {
 
   userLogged(answer: SignInAnswer): void {
     if (answer === true) {
-      const target = redirectTarget(
-        this.route.snapshot.queryParamMap.get('redirectTo'),
-        this.document.location.origin,
-      );
+      const target = this.target();
       setTimeout(() => this.appReload.reload(target), SIGNED_IN_RELOAD_DELAY_MS);
       return;
     }
@@ -206,11 +202,24 @@ export class LoginPage {
     );
   }
 
-  /** A record that cannot be kept costs only the next silent sign-in, not this one. */
+  /** The address asked for, when it stays inside this app; else "/". */
+  private target(): string {
+    return redirectTarget(
+      this.route.snapshot.queryParamMap.get('redirectTo'),
+      this.document.location.origin,
+    );
+  }
+
+  /**
+   * A record that cannot be kept costs only the next silent sign-in, not this one. Whoever signs
+   * in by hand after someone else on this device finds nothing the other customer left.
+   */
   private async keepRefreshRecord(): Promise<void> {
     try {
+      const previous = await readRefreshRecord(this.cacheService).catch(() => undefined);
       const claims = await this.userService.getUserLoggedClaims();
       if (!claims) return;
+      if (previous?.userId !== claims.Id) await forgetCustomerRecords(this.cacheService);
       const refreshToken = await this.customerService.getRefreshToken(claims.Id, claims.AccountId);
       await storeRefreshRecord(this.cacheService, {
         userId: claims.Id,

@@ -79,6 +79,14 @@ describe('PendingPaymentsPage', () => {
     expect(opened.searchParams.get('token')).toBe(TOKEN);
   });
 
+  it('refuses a tenant domain given as plain http, which would carry the token in the clear', async () => {
+    await enter({ anyPendingPayments: true }, 'http://coach.example/');
+    await page.gotoAccountManager();
+    expect((TestBed.inject(IN_APP_BROWSER) as FakeInAppBrowser).opened).toEqual([]);
+    const dialogs = TestBed.inject(DialogService) as unknown as FakeDialogs;
+    expect(dialogs.alerts).toEqual([expect.stringContaining('is not on a secure (https) address')]);
+  });
+
   it.each([
     ['still pending', { anyPendingPayments: true }],
     ['failing', 500],

@@ -8,7 +8,7 @@ import { ENVIRONMENT } from '../../../core/config/environment';
 import { Account } from '../../../core/model/account';
 import { Customer } from '../../../core/model/customer';
 import { APP_RELOAD } from '../../../core/platform/app-reload';
-import { accountPage } from '../../../core/helpers/manager-address';
+import { accountPage, tokenDomainRefused } from '../../../core/helpers/manager-address';
 import { IN_APP_BROWSER, openWhenKnown } from '../../../core/platform/in-app-browser';
 import { TokenService } from '../../../core/session/token.service';
 import { DialogService } from '../../../ui/dialog/dialog.service';
@@ -63,6 +63,10 @@ export class PendingPaymentsPage {
   }
 
   async gotoAccountManager(): Promise<void> {
+    if (tokenDomainRefused(this.account()?.customDomain, this.environment.manageDomain)) {
+      this.dialogService.alert(this.translate.instant('trelvo-customer.shell.insecureManager'));
+      return;
+    }
     await openWhenKnown(this.inAppBrowser, async () =>
       accountPage(
         this.account()?.customDomain,

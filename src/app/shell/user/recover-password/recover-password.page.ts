@@ -21,6 +21,14 @@ import { SIGN_IN_PATH } from '../../../core/routing/route-paths';
 import { PageCommonModule } from '../../../ui/page-common/page-common.module';
 import { CaptchaService } from '../captcha.service';
 import { cachedAccount } from '../user-cache';
+import {
+  CODE_ERRORS,
+  EMAIL_ERRORS,
+  fieldErrorKey,
+  NEW_PASSWORD_ERRORS,
+  REPEAT_ERROR_KEY,
+  REQUIRED_ERROR,
+} from '../../forms/field-error';
 
 const DIGITS = /^\d+$/;
 
@@ -76,6 +84,14 @@ export class RecoverPasswordPage {
   readonly showError = signal(false);
   readonly errorMessage = signal<string | undefined>(undefined);
   readonly showOkMessage = signal(false);
+  /** A step's button was tapped: its fields now say what keeps it from going on. */
+  readonly recoverAsked = signal(false);
+  readonly resetAsked = signal(false);
+  readonly emailErrors = EMAIL_ERRORS;
+  readonly codeErrors = CODE_ERRORS;
+  readonly passwordErrors = NEW_PASSWORD_ERRORS;
+  readonly requiredError = REQUIRED_ERROR;
+  readonly fieldErrorKey = fieldErrorKey;
   readonly logo = signal('');
   readonly account = signal<Account | undefined>(undefined);
   readonly year = new Date().getFullYear();
@@ -90,12 +106,15 @@ export class RecoverPasswordPage {
     this.loading.set(false);
     this.showError.set(false);
     this.showOkMessage.set(false);
+    this.recoverAsked.set(false);
+    this.resetAsked.set(false);
     this.recovery = undefined;
     this.recoverForm.reset();
     this.resetForm.reset();
   }
 
   async recoverPassword(): Promise<void> {
+    this.recoverAsked.set(true);
     if (this.loading() || this.recoverForm.invalid) return;
     this.loading.set(true);
     this.showError.set(false);
@@ -119,6 +138,7 @@ export class RecoverPasswordPage {
   }
 
   async resetPassword(): Promise<void> {
+    this.resetAsked.set(true);
     if (this.loading() || this.resetForm.invalid || !this.recovery) return;
     this.loading.set(true);
     this.showError.set(false);
@@ -151,6 +171,16 @@ export class RecoverPasswordPage {
     } finally {
       this.loading.set(false);
     }
+  }
+
+  /** The repetition, once it is typed, differs from the password. */
+  repeatErrorKey(): string | undefined {
+    const repeat = this.resetForm.controls.repeatPassword;
+    const required = fieldErrorKey(repeat, REQUIRED_ERROR, this.resetAsked());
+    if (required) return required;
+    return this.resetAsked() && this.resetForm.hasError('passwordsDiffer')
+      ? REPEAT_ERROR_KEY
+      : undefined;
   }
 
   private showFailure(message: string): void {
