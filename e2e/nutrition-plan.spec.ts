@@ -165,13 +165,23 @@ test.describe('nutrition plan', () => {
     await expect(selector).toBeVisible();
     const opened = Date.now() - opening;
     await expect(selector.getByTestId('food-option')).toHaveCount(0);
+    // A key released in the empty field lists every enabled food, drawn a part at a time.
+    const listing = Date.now();
+    await selector.getByTestId('food-search').press('Shift');
+    await expect(selector.getByTestId('food-option')).toHaveCount(60);
+    const listed = Date.now() - listing;
+    await selector
+      .getByTestId('food-list')
+      .evaluate((list) => (list.scrollTop = list.scrollHeight));
+    await expect(selector.getByTestId('food-option')).toHaveCount(120);
+    await expect(selector.getByTestId('food-option').filter({ hasText: 'Ñoquis' })).toHaveCount(0);
     const typing = Date.now();
     await selector.getByTestId('food-search').pressSequentially('tortita de fresa');
     await expect(selector.getByTestId('food-option').first()).toContainText('Tortita de fresa');
     const filtered = Date.now() - typing;
     test.info().annotations.push({
       type: 'food selector',
-      description: `opened in ${opened} ms; "tortita de fresa" typed and filtered in ${filtered} ms`,
+      description: `opened in ${opened} ms; all foods listed in ${listed} ms; "tortita de fresa" typed and filtered in ${filtered} ms`,
     });
     await selector.getByTestId('food-option').first().click();
 

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   inject,
   OnInit,
@@ -9,7 +10,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgTemplateOutlet } from '@angular/common';
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -98,6 +98,10 @@ const PLAN_RINGS_MS = [100, 300, 1000];
 const EDITOR_RINGS_MS = [100, 300, 500];
 const SELECTOR_TO_EDITOR_MS = 500;
 const FOOD_PAGE_SIZE = 9999;
+/** Selector rows drawn at first and added each time the list nears its end. */
+const FOOD_ROWS_STEP = 60;
+/** Pixels before the end of the list at which more rows are drawn. */
+const FOOD_ROWS_MARGIN = 600;
 
 /**
  * One nutrition plan. A coach's plan is read-only; the plan the server generates each day is
@@ -108,7 +112,6 @@ const FOOD_PAGE_SIZE = 9999;
   imports: [
     NgTemplateOutlet,
     RouterLink,
-    ScrollingModule,
     IonButton,
     IonContent,
     IonIcon,
@@ -167,6 +170,9 @@ export class NutritionPlanPage implements OnInit {
   trvFoods: FoodEntry[] = [];
   foods: FoodEntry[] = [];
   readonly filteredFoods = signal<FoodEntry[]>([]);
+  /** How many of the matches are drawn: the list grows as it is scrolled, not all at once. */
+  readonly foodRowsShown = signal(FOOD_ROWS_STEP);
+  readonly shownFoods = computed(() => this.filteredFoods().slice(0, this.foodRowsShown()));
   readonly foodSelectorText = signal('');
   foodSelectorMeal: Meal | null = null;
   readonly editor = signal<FoodEditorSession | null>(null);
@@ -396,6 +402,7 @@ export class NutritionPlanPage implements OnInit {
 
   filterFoods(text: string): void {
     this.foodSelectorText.set(text);
+    this.foodRowsShown.set(FOOD_ROWS_STEP);
     this.filteredFoods.set(
       filterFoods(
         this.foods,
@@ -406,8 +413,16 @@ export class NutritionPlanPage implements OnInit {
     );
   }
 
-  trackByFood(_index: number, food: FoodEntry): string | undefined {
-    return food.id;
+  trackByFood(index: number, food: FoodEntry): string | number {
+    return food.id ?? index;
+  }
+
+  onFoodListScroll(event: Event): void {
+    const list = event.target as HTMLElement | null;
+    if (!list || this.foodRowsShown() >= this.filteredFoods().length) return;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - FOOD_ROWS_MARGIN) {
+      this.foodRowsShown.update((count) => count + FOOD_ROWS_STEP);
+    }
   }
 
   selectFood(food: FoodEntry): void {
