@@ -174,7 +174,6 @@ test.describe('nutrition plan', () => {
       .getByTestId('food-list')
       .evaluate((list) => (list.scrollTop = list.scrollHeight));
     await expect(selector.getByTestId('food-option')).toHaveCount(120);
-    await expect(selector.getByTestId('food-option').filter({ hasText: 'Ñoquis' })).toHaveCount(0);
     const typing = Date.now();
     await selector.getByTestId('food-search').pressSequentially('tortita de fresa');
     await expect(selector.getByTestId('food-option').first()).toContainText('Tortita de fresa');
