@@ -6,8 +6,10 @@ import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
 import { chatMessagesSeed } from './chat-messages';
+import { coachSeed } from './coach';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { evolutionCheckInsSeed } from './evolution-checkins';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { nutritionCalculatorSeed } from './nutrition-calculator';
@@ -77,11 +79,13 @@ export const seedFiles: SeedFile[] = [
   nutritionCalculatorSeed,
   nutritionPlansSeed,
   evolutionSeed,
+  evolutionCheckInsSeed,
   catalogSeed,
   contentsSeed,
   taskPagesSeed,
   librarySeed,
   workoutRunnerSeed,
+  coachSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
