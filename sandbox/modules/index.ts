@@ -3,6 +3,7 @@ import { accountsModule } from './accounts';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { chatMessagesModule } from './chat-messages';
+import { chatStaffModule } from './chat-staff';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
@@ -30,5 +31,6 @@ export const modules: SandboxModule[] = [
   catalogModule,
   contentsModule,
   relationsModule,
+  chatStaffModule,
   videoHostModule,
 ];
