@@ -62,7 +62,7 @@ export class BroadcastComponent implements OnInit {
   private readonly dialogService = inject(DialogService);
   private readonly history = modalHistory('chat broadcast modal', () => this.ref.close());
 
-  readonly labelId = `trv-chat-broadcast-${++labelSeed}`;
+  readonly labelId = this.ref.config.ariaLabelledBy ?? `trv-chat-broadcast-${++labelSeed}`;
   readonly groups = signal<{ id: string; name: string }[]>([]);
   readonly filterGroups = signal<ChipItem[]>([]);
   readonly filterGroupsString = computed(() =>

@@ -57,7 +57,7 @@ export class ChatAssignmentComponent implements OnInit {
   private readonly history = modalHistory('chat assignment modal', () => this.ref.close());
 
   readonly EContentType = EContentType;
-  readonly labelId = `trv-chat-assignment-${++labelSeed}`;
+  readonly labelId = this.ref.config.ariaLabelledBy ?? `trv-chat-assignment-${++labelSeed}`;
   readonly hours = PUBLISH_HOURS;
   readonly minutes = PUBLISH_MINUTES;
   readonly contents = signal<{ id: string; name: string }[]>([]);

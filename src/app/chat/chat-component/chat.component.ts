@@ -104,6 +104,8 @@ import {
 import { ChatService } from '../chat.service';
 import { MessageWindow, newestWindow, widenDown, widenUp, windowAround } from '../chat-window';
 
+let chatDialogSeed = 0;
+
 /** The sound of a message for a conversation that is not open. */
 export const NEW_MESSAGE_SOUND_URL = (staticEndpoint: string) =>
   `${staticEndpoint}/public/newmessage.mp3`;
@@ -1010,6 +1012,7 @@ export class ChatComponent implements OnInit, OnDestroy {
       container: DialogFrameComponent,
       panelClass: 'trv-dialog-panel',
       ariaModal: true,
+      ariaLabelledBy: `trv-chat-dialog-${++chatDialogSeed}`,
       closeOnNavigation: true,
       ...size,
     });

@@ -53,6 +53,7 @@ export class ChatTaskResultsComponent implements OnInit {
   private readonly helpersService = inject(HelpersService);
   private readonly history = modalHistory('chat task results dialog', () => this.ref.close());
 
+  readonly labelId = this.ref.config.ariaLabelledBy ?? 'trv-chat-task-results';
   readonly loading = signal(true);
   readonly ranking = signal<Ranking | null>(null);
   readonly cardioResponse = signal<unknown>(null);

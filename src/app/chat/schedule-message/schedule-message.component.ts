@@ -38,7 +38,7 @@ export class ScheduleMessageComponent {
   private readonly chatService = inject(ChatService);
   private readonly history = modalHistory('chat schedule message modal', () => this.ref.close());
 
-  readonly labelId = `trv-chat-schedule-${++labelSeed}`;
+  readonly labelId = this.ref.config.ariaLabelledBy ?? `trv-chat-schedule-${++labelSeed}`;
   readonly hours = SCHEDULE_HOURS;
   readonly minutes = SCHEDULE_MINUTES;
   readonly content = signal(this.data.content ?? '');
