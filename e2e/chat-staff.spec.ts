@@ -300,7 +300,7 @@ test.describe('chat, staff side', () => {
     const chat = await signInStaff(page, 'coach');
     await chat.getByRole('button', { name: 'Groups' }).click();
     await openConversation(chat, 'Morning runners');
-    const card = chat.locator('.content-card', { hasText: 'Easy run' }).last();
+    const card = chat.locator('.content-card', { hasText: 'Easy run' }).filter({ hasText: '29/12/26' });
     await card.locator('.card-results').click();
     const dialog = page.locator('lib-chat-task-results');
     await expect(dialog.locator('.results-row.member')).toHaveCount(2);

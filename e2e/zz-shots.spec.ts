@@ -1,0 +1,50 @@
+import { expect, fixClock, test } from './support/fixtures';
+test.use({ sandboxToday: '2027-01-04' });
+for (const width of [390, 1280]) {
+  test(`shots ${width}`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await fixClock(page, '2027-01-04T10:00:00');
+    await page.goto('/dev/staff');
+    await page.getByRole('button', { name: 'Sign in as the administrator' }).click();
+    const chat = page.locator('app-workbench-chat lib-chat');
+    await expect(chat.locator('.conversation-list')).toBeVisible();
+    await chat.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/shots/list-${width}.png` });
+    await chat.getByRole('button', { name: 'New group' }).click();
+    await expect(chat.locator('.admin-tag').first()).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/editor-${width}.png` });
+    await chat.getByRole('button', { name: 'Cancel' }).click();
+    await chat.locator('.conversation-entry').first().locator('.conversation-open').click();
+    await chat.locator('.composer-add').click();
+    await page.screenshot({ path: `/tmp/shots/menu-${width}.png` });
+    await chat.getByRole('menuitem', { name: 'Scheduled message' }).click();
+    await expect(page.locator('lib-chat-schedule-message')).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/schedule-${width}.png` });
+    await page.locator('lib-chat-schedule-message').getByRole('button', { name: 'Close' }).click();
+    if (width < 640) await chat.locator('.conversation-back').click();
+    await chat.getByRole('button', { name: 'Boradcast message' }).click();
+    await expect(page.getByText('customers selected')).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/broadcast-${width}.png` });
+  });
+  test(`coach shots ${width}`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await fixClock(page, '2027-01-04T10:00:00');
+    await page.goto('/dev/staff');
+    await page.getByRole('button', { name: 'Sign in as the coach' }).click();
+    const chat = page.locator('app-workbench-chat lib-chat');
+    await expect(chat.locator('.conversation-list')).toBeVisible();
+    await chat.getByRole('button', { name: 'Groups' }).click();
+    await chat.locator('.conversation-entry', { hasText: 'Morning runners' }).locator('.conversation-open').click();
+    await expect(chat.locator('.programs-link')).toBeVisible();
+    await chat.locator('.programs-link').click();
+    await page.screenshot({ path: `/tmp/shots/programs-${width}.png` });
+    await chat.locator('.content-card', { hasText: 'Easy run' }).filter({ hasText: '29/12/26' }).locator('.card-results').click();
+    await expect(page.locator('lib-chat-task-results .results-row.member').first()).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/results-${width}.png` });
+    await page.locator('lib-chat-task-results').getByRole('button', { name: 'Close' }).click();
+    await chat.locator('.composer-add').click();
+    await chat.getByRole('menuitem', { name: 'Program' }).click();
+    await expect(page.locator('lib-chat-assignment')).toBeVisible();
+    await page.screenshot({ path: `/tmp/shots/assign-${width}.png` });
+  });
+}
