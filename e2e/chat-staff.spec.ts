@@ -117,6 +117,19 @@ test.describe('chat, staff side', () => {
     await expect(entry(chat, 'Sunday riders club')).toBeVisible();
 
     await openConversation(chat, 'Sunday riders club');
+    // A group that can no longer be read: the editor says so and closes.
+    await sandbox.fault({
+      method: 'GET',
+      path: '/api/chat/lunaridge/getGroup/*',
+      status: 404,
+      errorName: 'NotFoundException',
+      times: 1,
+    });
+    await chat.getByRole('button', { name: 'Edit group' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('This group no longer exists');
+    await expect(editor).toHaveCount(0);
+    await expect(chat.locator('.own-title')).toHaveText('Chat');
+
     await chat.getByRole('button', { name: 'Delete group' }).click();
     await confirm(page);
     await expect(entry(chat, 'Sunday riders club')).toHaveCount(0);
@@ -241,8 +254,16 @@ test.describe('chat, staff side', () => {
 
   test('a broadcast to a filtered group goes out paced, counts what was sent and keeps the composer', async ({
     page,
+    browser,
     sandbox,
   }) => {
+    // The customer has the chat open in a window of their own.
+    const context = await browser.newContext();
+    const customer = await context.newPage();
+    await signIn(customer, DEMO_USER_ID);
+    await customer.goto('/chat');
+    await expect(customer.locator('lib-chat .conversation-list')).toBeVisible();
+
     const chat = await signInStaff(page, 'coach');
     await openConversation(chat, 'Lucía Marín Soto');
     await chat.locator('.composer-text').fill('half-written');
@@ -269,6 +290,13 @@ test.describe('chat, staff side', () => {
     );
     await expect(chat.locator('.message-row').last()).toContainText('Group run moved to 8:00');
     await expect(chat.locator('.composer-text')).toHaveValue('half-written');
+
+    await customer
+      .locator('.conversation-entry', { hasText: 'Nora Vidal' })
+      .locator('.conversation-open')
+      .click();
+    await expect(customer.locator('.message-row').last()).toContainText('Group run moved to 8:00');
+    await context.close();
   });
 
   test('the broadcast shows its progress, one send at a time, and says what failed', async ({
@@ -296,11 +324,40 @@ test.describe('chat, staff side', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('attached programs: the pane lists them and an edit sends only the update', async ({
+    page,
+    sandbox,
+  }) => {
+    const chat = await signInStaff(page, 'coach');
+    await chat.getByRole('button', { name: 'Groups' }).click();
+    await openConversation(chat, 'Morning runners');
+    await chat.getByRole('button', { name: '(1 attached programs)' }).click();
+    const pane = chat.locator('.programs-pane');
+    await expect(pane.locator('.program-row')).toHaveText(['10K in eight weeks - 28/12/26']);
+    await pane.getByRole('button', { name: 'Edit attached program' }).click();
+    const dialog = page.locator('lib-chat-assignment');
+    await expect(dialog.getByText('10K in eight weeks')).toBeVisible();
+    await expect(dialog.locator('.program-hour')).toHaveValue(/7$/);
+    await dialog.locator('.program-minute').selectOption({ label: '45' });
+    await expectNoA11yViolations(page);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    const updates = await sandbox.requests('/api/content/lunaridge/updateAssignment/');
+    expect(updates.map((u) => u.status)).toEqual([200]);
+    const hour = new Date((updates[0].body as { chatPublishHour: string }).chatPublishHour);
+    expect([hour.getUTCHours(), hour.getUTCMinutes()]).toEqual([6, 45]);
+    expect(await sandbox.requests('/api/content/lunaridge/changeDate')).toEqual([]);
+    await expect(chat.getByRole('button', { name: '(1 attached programs)' })).toBeVisible();
+  });
+
   test('the coach opens the results a group shared for a task', async ({ page }) => {
     const chat = await signInStaff(page, 'coach');
     await chat.getByRole('button', { name: 'Groups' }).click();
     await openConversation(chat, 'Morning runners');
-    const card = chat.locator('.content-card', { hasText: 'Easy run' }).filter({ hasText: '29/12/26' });
+    const card = chat
+      .locator('.content-card', { hasText: 'Easy run' })
+      .filter({ hasText: '29/12/26' });
     await card.locator('.card-results').click();
     const dialog = page.locator('lib-chat-task-results');
     await expect(dialog.locator('.results-row.member')).toHaveCount(2);

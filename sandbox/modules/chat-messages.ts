@@ -39,7 +39,10 @@ let rankings: SandboxRanking[] = [];
 let people: Json[] = [];
 
 /** The signed-in user's own entry of a conversation; 403 when the user is not a member. */
-export function ownEntry(claims: TokenClaims, conversation: string | undefined): SandboxConversation {
+export function ownEntry(
+  claims: TokenClaims,
+  conversation: string | undefined,
+): SandboxConversation {
   const entry = conversationsOf(claims.Id).find((c) => c.conversation === conversation);
   if (!entry) throw new ApiError(403, 'ForbiddenException', 'The user is not in the conversation');
   return entry;
