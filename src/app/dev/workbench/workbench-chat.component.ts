@@ -34,13 +34,21 @@ import { ChatComponent } from '../../chat/public-api';
       gap: 8px;
       margin-bottom: 8px;
     }
+    /* The chat lays its panes out by the window's width, so it gets the width of the window. */
     .chat-box {
+      position: relative;
+      left: 50%;
+      width: min(1100px, calc(100vw - 32px));
+      transform: translateX(-50%);
+      box-sizing: border-box;
       height: 640px;
       border: 1px solid #d1d5db;
       border-radius: 8px;
       overflow: hidden;
     }
     .chat-box.floating {
+      left: 0;
+      transform: none;
       width: min(380px, 100%);
       height: 560px;
     }
