@@ -10,12 +10,14 @@ import { chatMessagesSeed } from './chat-messages';
 import { chatStaffSeed } from './chat-staff';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
+import { evolutionCheckInsSeed } from './evolution-checkins';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { nutritionCalculatorSeed } from './nutrition-calculator';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
+import { workoutRunnerSeed } from './workout-runner';
 
 // The seed of the sandbox: one file per resource, each giving rows to some of the tables below.
 // Every module builds its data from seedRows(table) on each reset, so a feature adds its seed as
@@ -78,11 +80,13 @@ export const seedFiles: SeedFile[] = [
   nutritionSeed,
   nutritionCalculatorSeed,
   evolutionSeed,
+  evolutionCheckInsSeed,
   catalogSeed,
   contentsSeed,
   chatStaffSeed,
   taskPagesSeed,
   librarySeed,
+  workoutRunnerSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */

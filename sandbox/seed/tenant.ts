@@ -15,7 +15,9 @@ function accounts(): Json[] {
       customDomain: '',
       catalogName: 'Shop',
       catalogDisabled: false,
-      customLogo: 'accounts/lunaridge/logo.png',
+      // The header shows `customLogo` on the tenant's colour, a dark teal: the tenant chose its
+      // logo for dark backgrounds there too.
+      customLogo: 'accounts/lunaridge/logo-white.png',
       customLogoWhite: 'accounts/lunaridge/logo-white.png',
       reportLogo: 'accounts/lunaridge/report-logo.png',
       customPrimaryColor: '#0f766e',

@@ -11,6 +11,7 @@ import { ENVIRONMENT } from '../../core/config/environment';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
 import { KitDeviceServicesComponent } from './kit-device-services.component';
+import { KitRichTextComponent } from './kit-rich-text.component';
 
 /** The demo customer's workout of today in the sandbox's seed. */
 const KIT_WORKOUT_ID = 'asg-demo-wk-a-today';
@@ -34,7 +35,7 @@ const MARKUP_MESSAGE = '<b>Saved</b><br>See the <a href="https://example.test/he
  */
 @Component({
   selector: 'app-kit-page',
-  imports: [PageCommonModule, KitDeviceServicesComponent],
+  imports: [PageCommonModule, KitRichTextComponent, KitDeviceServicesComponent],
   templateUrl: './kit.page.html',
   styleUrl: './kit.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -351,7 +351,11 @@ describe('AppComponent', () => {
 
     it('shows the training banner everywhere but on the runner of that workout', async () => {
       const app = await start();
-      await TestBed.inject(CacheService).set('training-in-progress', { contentId: 'w1' }, 720);
+      await TestBed.inject(CacheService).set(
+        'training-in-progress',
+        { contentId: 'w1', customerId: 'customer-demo' },
+        720,
+      );
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/task/workout/w1');
       await vi.waitFor(() => expect(app.layoutEnabled()).toBe(true));
@@ -360,6 +364,20 @@ describe('AppComponent', () => {
       await router.navigateByUrl('/calendar');
       await vi.waitFor(() => expect(app.trainingInProgress()).toEqual({ contentId: 'w1' }));
     });
+
+    it.each([{ customerId: 'customer-other' }, {}])(
+      'shows no banner for a training of someone else (%o)',
+      async (owner) => {
+        const app = await start();
+        await TestBed.inject(CacheService).set(
+          'training-in-progress',
+          { contentId: 'w1', ...owner },
+          720,
+        );
+        await app.checkLayout();
+        expect(app.trainingInProgress()).toBeUndefined();
+      },
+    );
   });
 
   it('hides the pending-forms banner until the next layout check while forms are overdue', async () => {
@@ -417,10 +435,11 @@ describe('AppComponent', () => {
         'user_refresh_token',
         'session_token',
         'profile_checked',
-        'training-in-progress',
       ]) {
         expect(await cache.get(key)).toBeUndefined();
       }
+      // The running workout names its customer, who resumes it after signing in again.
+      expect(await cache.get('training-in-progress')).toEqual({ contentId: 'w1' });
       expect(chat.disconnect).toHaveBeenCalled();
       expect(customerService.clearCustomer).toHaveBeenCalled();
       expect(app.user()).toBeUndefined();

@@ -18,9 +18,9 @@ import {
   MOBILE_TOKEN_KEY,
   REFRESH_RECORD_KEY,
   SESSION_TOKEN_KEY,
-  TRAINING_IN_PROGRESS_KEY,
 } from '../../core/cache/cache-keys';
 import { CacheService } from '../../core/cache/cache.service';
+import { TrainingInProgressStore } from '../../core/cache/training-in-progress-store';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { afterNextPaint } from '../../core/helpers/after-paint';
 import { HelpersService } from '../../core/helpers/helpers.service';
@@ -58,11 +58,6 @@ function warmImage(document: Document, src: string): void {
   image.src = src;
 }
 
-/** The part of the cached workout answer the shell reads. */
-interface TrainingInProgress {
-  contentId: string;
-}
-
 /**
  * The root component: runs the start-up, owns the session-wide state (customer, tenant branding,
  * language, unread chat count, gates, banners) and draws the frame around the routed pages.
@@ -91,6 +86,7 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
   private readonly platformInfo = inject(PLATFORM_INFO);
   private readonly privacyScreen = inject(PRIVACY_SCREEN);
   private readonly cacheService = inject(CacheService);
+  private readonly trainingStore = inject(TrainingInProgressStore);
   private readonly userService = inject(UserService);
   private readonly customerService = inject(CustomerService);
   private readonly accountService = inject(AccountService);
@@ -119,7 +115,8 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
 
   readonly pendingForms = signal<string[]>([]);
   readonly showPendingForms = signal(false);
-  readonly trainingInProgress = signal<TrainingInProgress | undefined>(undefined);
+  /** The signed-in customer's training in progress; only its `contentId` is used here. */
+  readonly trainingInProgress = signal<{ contentId: string } | undefined>(undefined);
   readonly layoutEnabled = signal(false);
   readonly outletReady = signal(false);
 
@@ -316,9 +313,11 @@ export class AppComponent implements OnInit, OnDestroy, SyncTarget, ChatAppHost 
     const path = this.path();
     this.layoutEnabled.set(!isUserPath(path));
     this.showPendingForms.set(this.pendingForms().length > 0);
-    const training = await this.cacheService.get<TrainingInProgress>(TRAINING_IN_PROGRESS_KEY);
+    const training = await this.trainingStore.read();
     const onItsRunner = !!training && isRunnerOf(path, String(training.contentId));
-    this.trainingInProgress.set(training && !onItsRunner ? training : undefined);
+    this.trainingInProgress.set(
+      training && !onItsRunner ? { contentId: training.contentId } : undefined,
+    );
   }
 
   /** The history hook: a step back closes the last shared dialog. */

@@ -1,3 +1,5 @@
+import { colorSet, colorSetDeclarations } from './color-set';
+
 /** The tenant colours the theme reads from the account record. */
 export interface ThemeColors {
   customPrimaryColor?: string | null;
@@ -27,6 +29,11 @@ export function themeRule(account: ThemeColors): string {
     declarations.push(`--trv-primary-color-opacity: ${primary}33 !important;`);
   }
   if (contrast) declarations.push(`--trv-primary-color-contrast: ${contrast} !important;`);
+  // Ionic's controls (buttons, toggles, pickers, selects) take the same colour from its set.
+  if (primary) {
+    for (const [name, value] of colorSetDeclarations('primary', colorSet(primary, contrast)))
+      declarations.push(`${name}: ${value} !important;`);
+  }
   return declarations.length ? `:root { ${declarations.join(' ')} }` : '';
 }
 

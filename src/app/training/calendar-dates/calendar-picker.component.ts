@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { MondayFirstDirective } from '../../ui/date-picker/monday-first.directive';
+import { PickerCloseComponent } from '../../ui/date-picker/picker-close.component';
+import { ModalStepBackDirective } from '../../ui/dialog/modal-step-back.directive';
 
 /**
  * The full date picker of the week strip, in its dialog form; loaded the first time the strip's
@@ -9,10 +11,23 @@ import { MondayFirstDirective } from '../../ui/date-picker/monday-first.directiv
  */
 @Component({
   selector: 'app-calendar-picker',
-  imports: [IonModal, IonDatetime, MondayFirstDirective],
+  imports: [
+    IonModal,
+    IonDatetime,
+    MondayFirstDirective,
+    ModalStepBackDirective,
+    PickerCloseComponent,
+  ],
   template: `
-    <ion-modal class="strip-picker" [isOpen]="open()" (didDismiss)="closed.emit()">
+    <ion-modal
+      #modal
+      class="strip-picker"
+      appStepBack="calendar picker"
+      [isOpen]="open()"
+      (didDismiss)="closed.emit()"
+    >
       <ng-template>
+        <app-picker-close (closed)="modal.dismiss()" />
         <ion-datetime
           presentation="date"
           [value]="value()"

@@ -19,7 +19,8 @@ export class ModalHistory {
   constructor(
     private readonly rule: HistoryRule,
     private readonly marker: 'modal' | 'preview',
-    private readonly desc: string,
+    /** What the entry says it is; read when the entry is pushed. */
+    private readonly desc: string | (() => string),
     private readonly onStepBack: () => void,
   ) {}
 
@@ -30,15 +31,29 @@ export class ModalHistory {
   /** The surface has been shown: push its entry. A second call while open does nothing. */
   opened(): void {
     if (this.key !== undefined) return;
-    this.key = this.rule.push(this.marker, this.desc);
+    this.key = this.rule.push(
+      this.marker,
+      typeof this.desc === 'function' ? this.desc() : this.desc,
+    );
   }
 
-  /** The surface was closed by its own control or dismissed: step back over its entry. */
-  closed(): void {
-    if (this.key === undefined) return;
+  /**
+   * The surface was closed by its own control or dismissed: step back over its entry. Answers
+   * whether it stepped back (the step completes with the next `popstate`).
+   */
+  closed(): boolean {
+    if (this.key === undefined) return false;
     const key = this.key;
     this.key = undefined;
-    if (this.rule.isCurrent(this.marker, key)) this.rule.stepBackOver(this.marker);
+    return this.rule.isCurrent(this.marker, key) && this.rule.stepBackOver(this.marker);
+  }
+
+  /**
+   * The surface was closed by a navigation that takes over its entry (one that replaces the
+   * current address): forget the entry without stepping back.
+   */
+  released(): void {
+    this.key = undefined;
   }
 
   /** @internal Called on every move through the history. */
@@ -55,7 +70,7 @@ export class ModalHistory {
  * destroyed. Call it in an injection context (a field initialiser).
  */
 export function modalHistory(
-  desc: string,
+  desc: string | (() => string),
   onStepBack: () => void,
   marker: 'modal' | 'preview' = 'modal',
 ): ModalHistory {

@@ -6,6 +6,8 @@ import { HELPER_PIPES, LocaleDatePipe, NameParameterPipe } from '../../core/help
 import { CustomCheckboxComponent } from '../custom-checkbox/custom-checkbox.component';
 import { CustomerTitleComponent } from '../customer-title/customer-title.component';
 import { MondayFirstDirective } from '../date-picker/monday-first.directive';
+import { PickerCloseComponent } from '../date-picker/picker-close.component';
+import { ModalStepBackDirective } from '../dialog/modal-step-back.directive';
 import { InfoPanelComponent } from '../info-panel/info-panel.component';
 import { LoaderComponent } from '../loader/loader.component';
 import { CreatorPipe } from '../pipes/creator.pipe';
@@ -14,6 +16,7 @@ import { FormStatusPipe } from '../pipes/form-status.pipe';
 import { ImagePreviewComponent } from '../image-preview/image-preview.component';
 import { ImagesEditorComponent } from '../images-editor/images-editor.component';
 import { PlayerComponent } from '../player/player.component';
+import { RichTextEditorComponent } from '../rich-text-editor/rich-text-editor.component';
 import { VideoUrlPipe } from '../video/video-url.pipe';
 
 /**
@@ -34,6 +37,9 @@ const LIBRARY = [
   PlayerComponent,
   ImagePreviewComponent,
   VideoUrlPipe,
+  ModalStepBackDirective,
+  PickerCloseComponent,
+  RichTextEditorComponent,
 ];
 
 @NgModule({

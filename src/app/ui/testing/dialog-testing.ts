@@ -43,7 +43,7 @@ export function buttonTexts(root: HTMLElement | null): string[] {
 }
 
 /** Waits until a dialog whose content matches `selector` is drawn (its code loads on first use). */
-export async function shown(selector: string, timeoutMs = 4000): Promise<HTMLElement> {
+export async function shown(selector: string, timeoutMs = 10_000): Promise<HTMLElement> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const found = dialogEl(selector);

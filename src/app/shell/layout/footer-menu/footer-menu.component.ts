@@ -1,6 +1,7 @@
-import { Component, input, output, signal } from '@angular/core';
-import { RouterLink, RouterLinkActive } from '@angular/router';
+import { Component, inject, input, output, signal } from '@angular/core';
+import { Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
+import { modalHistory } from '../../../ui/dialog/modal-history';
 import { ShellIconComponent, ShellIconName } from '../shell-icon/shell-icon.component';
 
 interface MenuLink {
@@ -34,17 +35,51 @@ export class FooterMenuComponent {
   readonly logout = output<void>();
 
   readonly moreOpen = signal(false);
+  private readonly router = inject(Router);
+  // Open, the menu has a history entry of its own, so that a step back closes it like a modal.
+  private readonly moreHistory = modalHistory('more menu', () => this.moreOpen.set(false));
 
   toggleMore(): void {
-    this.moreOpen.update((open) => !open);
+    if (this.moreOpen()) {
+      this.closeMore();
+      return;
+    }
+    this.moreOpen.set(true);
+    this.moreHistory.opened();
   }
 
   closeMore(): void {
     this.moreOpen.set(false);
+    this.moreHistory.closed();
   }
 
+  /**
+   * An entry leads to `path`: its navigation replaces the menu's history entry, so a step back
+   * from there returns to the page under the menu. The page already shown is not navigated to,
+   * so there the menu steps back over its entry.
+   */
+  follow(path: string): void {
+    const here = this.router.isActive(path, {
+      paths: 'exact',
+      queryParams: 'ignored',
+      fragment: 'ignored',
+      matrixParams: 'ignored',
+    });
+    if (here) {
+      this.closeMore();
+      return;
+    }
+    this.moreOpen.set(false);
+    this.moreHistory.released();
+  }
+
+  /**
+   * Sign-out navigates at once: a step back over the menu's entry, running beside it, would be
+   * taken by the router for a navigation of its own and could undo the move to the sign-in page.
+   */
   signOut(): void {
-    this.closeMore();
+    this.moreOpen.set(false);
+    this.moreHistory.released();
     this.logout.emit();
   }
 }

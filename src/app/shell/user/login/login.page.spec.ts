@@ -340,7 +340,8 @@ describe('LoginPage', () => {
         ).flush(JSON.stringify('r2'));
         await submitted;
         expect(await cache.get('profile_checked')).toBe(kept);
-        expect((await cache.get('training-in-progress')) !== undefined).toBe(kept === true);
+        // The running workout names its customer: it stays for whoever signs in.
+        expect(await cache.get('training-in-progress')).toEqual({ contentId: 'w1' });
       },
     );
 
