@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../lib/module';
 import { accountsModule } from './accounts';
+import { assignmentsModule } from './assignments';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { chatMessagesModule } from './chat-messages';
@@ -33,4 +34,5 @@ export const modules: SandboxModule[] = [
   relationsModule,
   chatStaffModule,
   videoHostModule,
+  assignmentsModule,
 ];

@@ -158,3 +158,23 @@ export const STRENGTH_GROUP_ID = 'group-lunaridge-strength';
 /** Programs of the library, one of them attached to the "Morning runners" group. */
 export const PROGRAM_BASE_ID = 'lib-program-10k';
 export const PROGRAM_SECOND_ID = 'lib-program-mobility';
+
+// ---- coach workbench (seed/coach.ts) ----
+
+/** The records the coach-side dialogs, searches and result views are tried with. */
+export const COACH_WORKBENCH = {
+  customers: ['customer-coach-ana', 'customer-coach-bruno', 'customer-coach-carla'],
+  customerGroup: 'group-coach-evening',
+  chatGroup: 'group-lunaridge-coach-circle',
+  workout: 'lib-wk-coach-mobility',
+  hiddenWorkout: 'lib-wk-coach-retired',
+  form: 'lib-form-coach-weekly',
+  privateDocument: 'lib-doc-coach-warmup',
+  sharedDocument: 'lib-doc-coach-recipes',
+  session: 'lib-session-coach-clinic',
+  sessionCopy: 'asg-coach-clinic',
+  cardio: 'lib-cardio-coach-intervals',
+  cardioCopy: 'asg-coach-intervals-circle',
+  workoutCopy: 'asg-coach-mobility-circle',
+  repeatId: 'rep-coach-mobility-ana',
+} as const;

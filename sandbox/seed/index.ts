@@ -8,6 +8,7 @@ import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
 import { chatMessagesSeed } from './chat-messages';
 import { chatStaffSeed } from './chat-staff';
+import { coachSeed } from './coach';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { evolutionCheckInsSeed } from './evolution-checkins';
@@ -87,6 +88,7 @@ export const seedFiles: SeedFile[] = [
   taskPagesSeed,
   librarySeed,
   workoutRunnerSeed,
+  coachSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */
