@@ -78,6 +78,13 @@ test.describe('chat, staff side', () => {
     await editor.locator('.admin-tag', { hasText: 'Iker Salas' }).click();
     await editor.locator('.admin-tag', { hasText: 'Alba Ortega' }).click();
     await editor.locator('.group-tag', { hasText: 'Morning group' }).click();
+    // A customer chosen twice is a member once.
+    const search = editor.getByLabel('Search customer');
+    for (let i = 0; i < 2; i++) {
+      await search.fill('Tomás');
+      await search.press('Enter');
+      await editor.getByRole('option', { name: 'Tomás Vela' }).click();
+    }
     await editor.getByLabel('Group members can share their results').check();
     await expectNoA11yViolations(page);
 
@@ -104,6 +111,7 @@ test.describe('chat, staff side', () => {
       administrators: ['admin-lunaridge', 'trainer-lunaridge-alba'],
       notificatorId: null,
       customerGroups: ['group-morning'],
+      customers: ['customer-nophoto'],
       customerCanShareResults: true,
     });
 
@@ -324,6 +332,66 @@ test.describe('chat, staff side', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('a workout assigned from the chat reaches the customer as a card, live; a refused one sends nothing', async ({
+    page,
+    browser,
+    sandbox,
+  }) => {
+    const context = await browser.newContext();
+    const customer = await context.newPage();
+    await fixClock(customer, `${TODAY}T10:00:00`);
+    await signIn(customer, DEMO_USER_ID);
+    await customer.goto('/chat?to=' + COACH_ID);
+    await expect(customer.locator('.conversation-title')).toHaveText('Nora Vidal');
+
+    const chat = await signInStaff(page, 'coach');
+    await openConversation(chat, 'Lucía Marín Soto');
+    await chat.locator('.composer-add').click();
+    await chat.getByRole('menuitem', { name: 'Workout' }).click();
+    const dialog = page.locator('lib-chat-assignment');
+    const save = dialog.getByRole('button', { name: 'Save' });
+    await dialog.getByLabel('Message for chat').fill('Your session for today');
+    const search = dialog.getByLabel('Choose workout');
+    await search.fill('strength A');
+    await search.press('Enter');
+    await dialog.getByRole('option', { name: 'Full body strength A' }).click();
+    await expect(save).toBeDisabled();
+    await dialog.getByLabel('Start date').fill('2027-01-03');
+    await expect(save).toBeDisabled();
+    await dialog.getByLabel('Start date').fill(TODAY);
+    await expectNoA11yViolations(page);
+
+    await sandbox.fault({
+      method: 'POST',
+      path: '/api/content/lunaridge/assing',
+      status: 500,
+      errorName: 'BaseHttpException',
+      times: 1,
+    });
+    await save.click();
+    await expect(dialog.getByText('The assignment could not be saved')).toBeVisible();
+    expect(await sandbox.requests(`/api/chat/lunaridge/sendMessage/${COACH_ID}`)).toEqual([]);
+
+    await save.click();
+    await expect(dialog).toHaveCount(0);
+    const assigned = (await sandbox.requests('/api/content/lunaridge/assing')).at(-1)!;
+    expect(assigned.body).toMatchObject({
+      contentId: 'lib-wk-strength-a',
+      contentType: 2,
+      customers: [DEMO_USER_ID],
+      chatGroups: [],
+    });
+    const card = chat.locator('.content-card').last();
+    await expect(card).toContainText('Full body strength A');
+    await expect(card).toContainText('04/01/27');
+
+    const received = customer.locator('.content-card').last();
+    await expect(received).toContainText('Full body strength A');
+    await expect(received.getByRole('button', { name: 'Start' })).toBeVisible();
+    await expect(customer.locator('.message-row').last()).toContainText('Your session for today');
+    await context.close();
+  });
+
   test('attached programs: the pane lists them and an edit sends only the update', async ({
     page,
     sandbox,
@@ -363,6 +431,11 @@ test.describe('chat, staff side', () => {
     await expect(dialog.locator('.results-row.member')).toHaveCount(2);
     await expect(dialog.locator('.results-row.member').first()).toContainText('Lucía Marín Soto');
     await expectNoA11yViolations(page);
+    // A member's own result, and Close leads back to the ranking before it closes.
+    await dialog.locator('.results-row.member').first().click();
+    await expect(dialog.locator('lib-task-cardio-response')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog.locator('.results-row.member')).toHaveCount(2);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
   });

@@ -15,6 +15,7 @@ import { ContentService } from '../../core/api/content.service';
 import { ContentRelation } from '../../core/model/assigned-contents';
 import { EChatConversationType, EContentType } from '../../core/model/enums';
 import { modalHistory } from '../../ui/dialog/modal-history';
+import { ContentSearchComponent } from '../../ui/content-search/content-search.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { ChatMessageMetadata } from '../chat.model';
 import { publishTime } from '../chat-staff-rules';
@@ -45,7 +46,7 @@ let labelSeed = 0;
  */
 @Component({
   selector: 'lib-chat-assignment',
-  imports: [FormsModule, IonButton, TranslatePipe, LoaderComponent],
+  imports: [FormsModule, IonButton, TranslatePipe, LoaderComponent, ContentSearchComponent],
   templateUrl: './chat-assignment.component.html',
   styleUrl: '../chat-staff-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

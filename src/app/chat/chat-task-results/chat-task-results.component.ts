@@ -14,6 +14,10 @@ import { Ranking, RankingUser } from '../../core/model/content';
 import { EContentType } from '../../core/model/enums';
 import { modalHistory } from '../../ui/dialog/modal-history';
 import { LoaderComponent } from '../../ui/loader/loader.component';
+import { TaskCardioResponseComponent } from '../../ui/task-results/task-cardio-response.component';
+import { TaskWorkoutResponseComponent } from '../../ui/task-results/task-workout-response.component';
+import type { WorkoutResultView } from '../../ui/task-results/workout-result-view';
+import type { CardioResponse } from '../../core/model/task-response';
 import { getTime, isCardioType, isWorkoutType } from '../chat-rules';
 import { workoutResultEntries } from '../chat-staff-rules';
 
@@ -38,6 +42,8 @@ type Member = RankingUser & { customerId?: string };
     TranslatePipe,
     LocaleDatePipe,
     LoaderComponent,
+    TaskCardioResponseComponent,
+    TaskWorkoutResponseComponent,
   ],
   templateUrl: './chat-task-results.component.html',
   styleUrl: './chat-task-results.component.scss',
@@ -56,8 +62,8 @@ export class ChatTaskResultsComponent implements OnInit {
   readonly labelId = this.ref.config.ariaLabelledBy ?? 'trv-chat-task-results';
   readonly loading = signal(true);
   readonly ranking = signal<Ranking | null>(null);
-  readonly cardioResponse = signal<unknown>(null);
-  readonly workoutResponse = signal<unknown>(null);
+  readonly cardioResponse = signal<CardioResponse | null>(null);
+  readonly workoutResponse = signal<WorkoutResultView | null>(null);
   readonly showingUser = signal<Member | null>(null);
   readonly workout = isWorkoutType(this.data.type);
 
@@ -102,7 +108,11 @@ export class ChatTaskResultsComponent implements OnInit {
         );
         this.workoutResponse.set({
           workout,
-          workoutResponse: { ...response, exercisesResponse: built.exercisesResponse },
+          workoutResponse: {
+            ...response,
+            exercisesResponse:
+              built.exercisesResponse as WorkoutResultView['workoutResponse']['exercisesResponse'],
+          },
           exercises: Array.isArray(exercises) ? exercises : [],
         });
         this.showingUser.set(user);

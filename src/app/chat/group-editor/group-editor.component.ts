@@ -24,6 +24,7 @@ import {
 } from '../../core/model/enums';
 import { User } from '../../core/model/user';
 import { StorageService } from '../../core/storage/storage.service';
+import { CustomerSearchComponent } from '../../ui/customer-search/customer-search.component';
 import { LoaderComponent } from '../../ui/loader/loader.component';
 import { ChatGroup } from '../chat.model';
 import { ChatService } from '../chat.service';
@@ -49,7 +50,7 @@ let labelSeed = 0;
  */
 @Component({
   selector: 'lib-chat-group-editor',
-  imports: [FormsModule, IonButton, TranslatePipe, LoaderComponent],
+  imports: [FormsModule, IonButton, TranslatePipe, LoaderComponent, CustomerSearchComponent],
   templateUrl: './group-editor.component.html',
   styleUrl: './group-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,6 +84,8 @@ export class GroupEditorComponent implements OnInit {
   readonly users = signal<User[]>([]);
   readonly customerGroups = signal<{ id: string; name: string }[]>([]);
   readonly showChatGroupSaveError = signal(false);
+  /** The members the search shows as chosen when the editor opens. */
+  initialCustomers: string[] = [];
   readonly groupUsers = computed(() =>
     groupUsersOf(this.users(), this.chatGroupInEditor()?.administrators ?? []),
   );
@@ -101,6 +104,7 @@ export class GroupEditorComponent implements OnInit {
       return;
     }
     this.chatGroupInEditor.set({ ...group, notificatorId: group.notificatorId ?? null });
+    this.initialCustomers = [...group.customers];
     this.chatGroupEditorAvatar.set(
       this.helpersService.getChatConversationAvatar(group.avatar, EChatConversationType.Group),
     );
