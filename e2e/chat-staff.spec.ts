@@ -392,7 +392,7 @@ test.describe('chat, staff side', () => {
     await context.close();
   });
 
-  test('attached programs: the pane lists them and an edit sends only the update', async ({
+  test('attached programs: the pane lists them, an edit sends only the update, a removal asks first', async ({
     page,
     sandbox,
   }) => {
@@ -401,7 +401,7 @@ test.describe('chat, staff side', () => {
     await openConversation(chat, 'Morning runners');
     await chat.getByRole('button', { name: '(1 attached programs)' }).click();
     const pane = chat.locator('.programs-pane');
-    await expect(pane.locator('.program-row')).toHaveText(['10K in eight weeks - 28/12/26']);
+    await expect(pane.locator('.program-row')).toHaveText(['10K in eight weeks - 05/01/27']);
     await pane.getByRole('button', { name: 'Edit attached program' }).click();
     const dialog = page.locator('lib-chat-assignment');
     await expect(dialog.getByText('10K in eight weeks')).toBeVisible();
@@ -416,7 +416,33 @@ test.describe('chat, staff side', () => {
     const hour = new Date((updates[0].body as { chatPublishHour: string }).chatPublishHour);
     expect([hour.getUTCHours(), hour.getUTCMinutes()]).toEqual([6, 45]);
     expect(await sandbox.requests('/api/content/lunaridge/changeDate')).toEqual([]);
-    await expect(chat.getByRole('button', { name: '(1 attached programs)' })).toBeVisible();
+    await chat.getByRole('button', { name: '(1 attached programs)' }).click();
+    await pane.getByRole('button', { name: 'Remove attached program' }).click();
+    await page.locator('app-dialog-confirm').getByRole('button', { name: 'CANCEL' }).click();
+    await expect(pane.locator('.program-row')).toHaveCount(1);
+    // A removal the server refuses leaves the program listed.
+    await sandbox.fault({
+      method: 'DELETE',
+      path: '/api/content/lunaridge/deleteAssignment/*',
+      status: 500,
+      errorName: 'BaseHttpException',
+      times: 1,
+    });
+    await pane.getByRole('button', { name: 'Remove attached program' }).click();
+    await confirm(page);
+    await expect(page.locator('ion-toast').last()).toBeVisible();
+    await chat.getByRole('button', { name: '(1 attached programs)' }).click();
+    await pane.getByRole('button', { name: 'Remove attached program' }).click();
+    await confirm(page);
+    await expect(chat.locator('.programs-link')).toHaveCount(0);
+    const removed = await sandbox.requests('/api/content/lunaridge/deleteAssignment/');
+    expect(removed.map((r) => [r.method, r.path, r.status]).slice(1)).toEqual([
+      [
+        'DELETE',
+        '/api/content/lunaridge/deleteAssignment/asg-runners-program-10k/group-lunaridge-runners',
+        200,
+      ],
+    ]);
   });
 
   test('the coach opens the results a group shared for a task', async ({ page }) => {

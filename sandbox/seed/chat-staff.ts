@@ -80,8 +80,17 @@ function programs(today: Date): void {
     putContent({ id, accountId: LUNARIDGE, type: PROGRAM, name, state: 3, userId: COACH_ID });
   base(PROGRAM_BASE_ID, '10K in eight weeks');
   base(PROGRAM_SECOND_ID, 'Daily mobility');
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 7, 12);
-  // Hidden from the calendar and with no stored copy, so the members' calendars stay as seeded.
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 12);
+  // The attached copy, hidden from the members' calendars.
+  putContent({
+    id: 'asg-runners-program-10k',
+    accountId: LUNARIDGE,
+    type: PROGRAM_ASSIGNED,
+    name: '10K in eight weeks',
+    state: 3,
+    userId: COACH_ID,
+    originalId: PROGRAM_BASE_ID,
+  });
   addAssignment({
     contentId: 'asg-runners-program-10k',
     originalId: PROGRAM_BASE_ID,
