@@ -452,6 +452,12 @@ test.describe('chat, staff side', () => {
     const card = chat
       .locator('.content-card', { hasText: 'Easy run' })
       .filter({ hasText: '29/12/26' });
+    // The coach's open button shows the task read-only.
+    await card.getByRole('button', { name: 'Open task' }).click();
+    const viewer = page.locator('lib-cardio-viewer');
+    await expect(viewer).toContainText('Easy run');
+    await page.keyboard.press('Escape');
+    await expect(viewer).toHaveCount(0);
     await card.locator('.card-results').click();
     const dialog = page.locator('lib-chat-task-results');
     await expect(dialog.locator('.results-row.member')).toHaveCount(2);
