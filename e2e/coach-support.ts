@@ -1,4 +1,5 @@
-import { expect, fixClock, type Page } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, fixClock } from './support/fixtures';
 
 /** The day the coach tests run on: the sandbox seeds from it and the page's clock starts on it. */
 export const COACH_DAY = '2026-12-30';

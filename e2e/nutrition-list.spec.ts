@@ -115,7 +115,9 @@ test.describe('nutrition list', () => {
     ]);
     await expectNoA11yViolations(page);
 
-    // The title bar's back chevron returns to the page the customer came from.
+    // The title bar's back chevron returns to the page the customer came from. The demo customer's
+    // overdue forms keep their banner floating over the top of the page: it is closed first.
+    await page.getByTestId('pending-forms-banner').getByRole('button', { name: 'Close' }).click();
     await shown(page).locator('app-customer-title').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/calendar$/);
   });

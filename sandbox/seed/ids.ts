@@ -41,6 +41,11 @@ export const CALCULATOR_CONTACT_ID = 'customer-kcal-contact';
 /** The calculator hidden by the coach. */
 export const CALCULATOR_HIDDEN_ID = 'customer-kcal-hidden';
 
+// ---- nutrition plan pages ----
+
+/** A customer with a generated plan of several meals and options, a coach's plan and two permanent plans. */
+export const NUTRITION_PLANS_ID = 'customer-nutrition-plans';
+
 // ---- groups ----
 
 /** The chat group the demo customer reads but may not write in. */

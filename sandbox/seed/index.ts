@@ -15,6 +15,7 @@ import { evolutionCheckInsSeed } from './evolution-checkins';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { nutritionCalculatorSeed } from './nutrition-calculator';
+import { nutritionPlansSeed } from './nutrition-plans';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
@@ -80,6 +81,7 @@ export const seedFiles: SeedFile[] = [
   chatMessagesSeed,
   nutritionSeed,
   nutritionCalculatorSeed,
+  nutritionPlansSeed,
   evolutionSeed,
   evolutionCheckInsSeed,
   catalogSeed,
