@@ -4,6 +4,7 @@ import { assignmentsModule } from './assignments';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { chatMessagesModule } from './chat-messages';
+import { chatStaffModule } from './chat-staff';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
@@ -31,6 +32,7 @@ export const modules: SandboxModule[] = [
   catalogModule,
   contentsModule,
   relationsModule,
+  chatStaffModule,
   videoHostModule,
   assignmentsModule,
 ];

@@ -6,6 +6,7 @@ import { WorkbenchAssignmentsComponent } from './workbench-assignments.component
 import { WorkbenchDeleteMoveComponent } from './workbench-delete-move.component';
 import { WorkbenchSearchesComponent } from './workbench-searches.component';
 import { WorkbenchTaskResultsComponent } from './workbench-task-results.component';
+import { WorkbenchChatComponent } from './workbench-chat.component';
 
 /** Development only: where the coach-side parts are tried with a staff session. */
 @Component({
@@ -18,6 +19,7 @@ import { WorkbenchTaskResultsComponent } from './workbench-task-results.componen
     WorkbenchDeleteMoveComponent,
     WorkbenchSearchesComponent,
     WorkbenchTaskResultsComponent,
+    WorkbenchChatComponent,
   ],
   template: `
     <ion-content>
@@ -28,6 +30,7 @@ import { WorkbenchTaskResultsComponent } from './workbench-task-results.componen
         <app-workbench-delete-move />
         <app-workbench-searches />
         <app-workbench-task-results />
+        <app-workbench-chat />
       </main>
     </ion-content>
   `,
