@@ -199,6 +199,15 @@ test.describe('workout runner', () => {
           ],
         },
         {
+          exerciseId: 'q-ss-rest',
+          completed: true,
+          showWeights: true,
+          weights: [
+            { repeats: 0, weight: null },
+            { repeats: 0, weight: null },
+          ],
+        },
+        {
           exerciseId: 'q-ss-plank',
           exerciseLibraryId: 'lib-ex-plank',
           completed: true,
@@ -337,6 +346,7 @@ test.describe('workout runner', () => {
       'q-squat': false,
       'q-ss': false,
       'q-ss-pull': true,
+      'q-ss-rest': true,
       'q-ss-plank': true,
       'q-lunge': false,
     });
