@@ -257,6 +257,25 @@ test.describe('workout runner', () => {
     await expect(page).toHaveURL(/\/calendar$/);
   });
 
+  test('superset members show their own headers, rests included', async ({ page }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await openWorkout(page);
+    const squat = await openItem(page, 'Back squat');
+    for (const text of ['Exercise instructions', 'Controlled descent', '2 sets', '8 repeats']) {
+      await expect(squat.locator('.item-body')).toContainText(text);
+    }
+    await expect(squat.locator('.values')).toHaveText(
+      /2 sets\s*8 repeats\s*60 weight\s*2 min rest/,
+    );
+    const superset = await openItem(page, '2 round super sets');
+    await expect(superset.getByTestId('superset-member').locator('.member-name')).toHaveText([
+      'Pull-up',
+      'Rest - 0 sec',
+      'Plank',
+    ]);
+    await expect(superset.locator('.badge')).toHaveCount(1);
+  });
+
   test('a reload mid-training resumes everything, with the clock counted from the stored start', async ({
     page,
   }) => {
