@@ -257,7 +257,9 @@ test.describe('workout runner', () => {
     await expect(page).toHaveURL(/\/calendar$/);
   });
 
-  test('superset members show their own headers, rests included', async ({ page }) => {
+  test('each item shows its prescription; superset members their own headers, rests included', async ({
+    page,
+  }) => {
     await fixClock(page, `${TODAY}T10:00:00`);
     await openWorkout(page);
     const squat = await openItem(page, 'Back squat');
@@ -267,6 +269,10 @@ test.describe('workout runner', () => {
     await expect(squat.locator('.values')).toHaveText(
       /2 sets\s*8 repeats\s*60 weight\s*2 min rest/,
     );
+    // No instruction of its own: the heading still introduces the target, shown as written.
+    const lunge = await openItem(page, 'Walking lunge');
+    await expect(lunge.locator('.item-body')).toContainText('Exercise instructions');
+    await expect(lunge.locator('.values')).toHaveText('1 lap');
     const superset = await openItem(page, '2 round super sets');
     await expect(superset.getByTestId('superset-member').locator('.member-name')).toHaveText([
       'Pull-up',
