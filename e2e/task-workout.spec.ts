@@ -513,6 +513,23 @@ test.describe('workout runner', () => {
     await expect(view(page).getByTestId('state-started')).toBeVisible();
   });
 
+  test("a step forward onto a closed modal's entry steps back off it", async ({ page }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await openWorkout(page);
+    await start(page);
+    const rest = await openItem(page, 'Rest - 45 sec');
+    await rest.getByRole('button', { name: 'Start timer' }).click();
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.state?.modal === true)).toBe(true);
+    await timer(page).getByRole('button', { name: 'Close' }).click();
+    await expect(timer(page)).toBeHidden();
+    await expect.poll(() => page.evaluate(() => history.state?.modal === true)).toBe(false);
+    await page.evaluate(() => history.forward());
+    await expect.poll(() => page.evaluate(() => history.state?.modal === true)).toBe(false);
+    await expect(timer(page)).toBeHidden();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
+  });
+
   test("an exercise's video link opens the manager web app's watch page of the workout", async ({
     page,
     context,

@@ -192,6 +192,8 @@ export class TaskWorkoutPage implements OnDestroy {
   private writer: TrainingWriter | undefined;
   /** Bumped by every showing and leaving: a late step of an earlier showing stops. */
   private showing = 0;
+  /** Between the page's showing and its leaving. */
+  private shown = false;
 
   constructor() {
     const view = this.document.defaultView;
@@ -204,10 +206,14 @@ export class TaskWorkoutPage implements OnDestroy {
     this.document.addEventListener('visibilitychange', keep);
     this.document.addEventListener('pause', unload);
     view?.addEventListener('pagehide', unload);
+    // Registered after the modals' own listeners, so it sees what a step back left open.
+    const staleEntry = () => this.leaveStaleModalEntry();
+    view?.addEventListener('popstate', staleEntry);
     inject(DestroyRef).onDestroy(() => {
       this.document.removeEventListener('visibilitychange', keep);
       this.document.removeEventListener('pause', unload);
       view?.removeEventListener('pagehide', unload);
+      view?.removeEventListener('popstate', staleEntry);
     });
   }
 
@@ -215,6 +221,7 @@ export class TaskWorkoutPage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     const showing = ++this.showing;
+    this.shown = true;
     this.stopTimers();
     this.loading.set(true);
     this.started.set(false);
@@ -235,11 +242,13 @@ export class TaskWorkoutPage implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.showing++;
+    this.shown = false;
     this.leave();
   }
 
   ngOnDestroy(): void {
     this.showing++;
+    this.shown = false;
     this.leave();
     this.writer?.dispose();
   }
@@ -587,6 +596,18 @@ export class TaskWorkoutPage implements OnDestroy {
     modal.closed();
     await stepped;
     await routerTurn();
+  }
+
+  /**
+   * A move through the history that leaves no modal open but lands on a modal's entry of this
+   * page (one left by a reload, or reached by stepping forward) steps back once more.
+   */
+  private leaveStaleModalEntry(): void {
+    if (!this.shown || this.confirm()) return;
+    if (this.showBreakTimer() || this.showHistoricWeights()) return;
+    const path = this.document.location.pathname;
+    if (path !== TASK_WORKOUT_PATH + encodeURIComponent(this.id)) return;
+    this.historyRule.stepBackOver('modal');
   }
 
   /**
