@@ -8,7 +8,6 @@ import {
   OnDestroy,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -99,7 +98,6 @@ const routerTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
     IonContent,
     IonModal,
     IonRange,
-    FormsModule,
     NgTemplateOutlet,
     TranslatePipe,
     TrustHtmlPipe,
@@ -234,8 +232,10 @@ export class TaskWorkoutPage implements OnDestroy {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';
     this.fromChatConversation =
       this.route.snapshot.queryParamMap.get('chatConversation') ?? undefined;
-    this.accountId = await this.userService.getUserLoggedAccount();
-    this.userId = await this.userService.getUserLoggedId();
+    [this.accountId, this.userId] = await Promise.all([
+      this.userService.getUserLoggedAccount(),
+      this.userService.getUserLoggedId(),
+    ]);
     if (showing !== this.showing) return;
     await this.loadData(showing);
   }
@@ -611,6 +611,15 @@ export class TaskWorkoutPage implements OnDestroy {
   }
 
   /**
+   * Names a modal's dialog. The toolkit takes the name from the modal's attribute only when the
+   * element first loads, which for a modal drawn after the page may be before the attribute is set.
+   */
+  nameDialog(event: Event, name: string): void {
+    const host = event.target as HTMLElement | null;
+    host?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
+  }
+
+  /**
    * A modal dismissed by the toolkit itself (its backdrop, Escape): closed as by its cancel
    * control. Dismissals that follow the page's own closing carry no role and are ignored, so a
    * late one never closes the next modal opened in its place.
@@ -677,6 +686,23 @@ export class TaskWorkoutPage implements OnDestroy {
 
   private accepts(field: 'repeats' | 'weight', value: string): boolean {
     return field === 'repeats' ? validateNumbers(value) : validateDecimals(value);
+  }
+
+  setComments(target: { comments?: string | null }, event: Event): void {
+    if (!this.started()) return;
+    target.comments = (event.target as HTMLTextAreaElement).value;
+    this.changed();
+  }
+
+  setShareInGroup(response: WorkoutResponse, event: Event): void {
+    if (!this.started()) return;
+    response.shareInGroup = (event.target as HTMLInputElement).checked;
+    this.changed();
+  }
+
+  /** The number a picker of the rest timer was set to. */
+  picked(event: Event): number {
+    return Number((event.target as HTMLSelectElement).value);
   }
 
   setEffort(value: unknown): void {
