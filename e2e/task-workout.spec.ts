@@ -144,7 +144,13 @@ test.describe('workout runner', () => {
     await expect(item(page, 'Rest - 45 sec')).toBeVisible();
     await expectNoA11yViolations(page);
 
+    await expect(view(page).getByTestId('state-start')).toHaveText('Start training', {
+      useInnerText: true,
+    });
     await start(page);
+    await expect(view(page).locator('.closing button')).toHaveText(['Cancel', 'Finalize'], {
+      useInnerText: true,
+    });
     await recordEverything(page);
     await view(page).getByLabel('General comments').fill('Great day');
     await expectNoA11yViolations(page);
@@ -252,7 +258,10 @@ test.describe('workout runner', () => {
     await expect(squat.getByLabel('Set 4 - Weights or Time')).not.toBeEditable();
     await expect(view(page).getByLabel('General comments')).not.toBeEditable();
     await expect(squat.getByText('Exercise completed')).toBeVisible();
-    await expect(view(page).locator('.closing button')).toHaveText(['Close']);
+    // As the customer reads them: no styling changes the texts' case.
+    await expect(view(page).locator('.closing button')).toHaveText(['Close'], {
+      useInnerText: true,
+    });
     await view(page).locator('.closing').getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/calendar$/);
   });
