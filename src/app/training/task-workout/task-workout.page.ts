@@ -51,7 +51,7 @@ import {
 import { TaskReturn } from '../task-leave/task-return';
 import { getSecondsByTime, RestCountdown, restText } from './rest-countdown';
 import { REST_SOUND } from './rest-sound';
-import { TrainingWriter } from './training-writer';
+import { TrainingWriter, writesSettled } from './training-writer';
 import { watchAddress } from './watch-address';
 import { ClockTime, elapsedBetween, ZERO_TIME } from './workout-clock';
 import {
@@ -278,7 +278,8 @@ export class TaskWorkoutPage implements OnDestroy {
     const workoutRead = this.workoutService.getWorkout(this.id);
     const groupRead = this.loadChatGroup(userId);
     const storedRead = this.workoutService.getResponse(this.id, userId);
-    const entryRead = this.trainingStore.read();
+    // Read behind the writes still queued (the last values of a page just left).
+    const entryRead = writesSettled().then(() => this.trainingStore.read());
     const workout = await workoutRead;
     if (showing !== this.showing) return;
     if (!workout || typeof workout !== 'object') {
@@ -367,6 +368,7 @@ export class TaskWorkoutPage implements OnDestroy {
 
   /** The start control: asks, then starts, or offers to switch to the training already running. */
   async init(): Promise<void> {
+    await writesSettled();
     const entry = await this.trainingStore.read();
     if (entry && entry.contentId !== this.id) {
       this.openConfirm({
