@@ -77,6 +77,10 @@ export const routes: Routes = [
         loadChildren: () => import('./nutrition/nutrition.routes').then((m) => m.NUTRITION_ROUTES),
       },
       {
+        path: 'evolution',
+        loadChildren: () => import('./evolution/evolution.routes').then((m) => m.EVOLUTION_ROUTES),
+      },
+      {
         path: 'profile',
         loadComponent: () => import('./shell/profile/profile.page').then((m) => m.ProfilePage),
       },

@@ -1,15 +1,10 @@
 import { Routes } from '@angular/router';
 import { pageLeaveGuard } from './task-leave/page-leave.guard';
 
-/** Until a task page is built, its route opens this, so the addresses that lead there work. */
-const placeholder = () =>
-  import('./task-placeholder/task-placeholder.page').then((m) => m.TaskPlaceholderPage);
-
 /**
- * The task pages, mounted under "/task/" and loaded the first time one of them opens. A page, when
- * built, replaces `placeholder` in its own entry. The pages whose answers would be lost ask before
- * they are left (`canPageLeave`); where each page returns to is `navigateOut` of
- * task-leave/task-return.ts.
+ * The task pages, mounted under "/task/" and loaded the first time one of them opens. The pages
+ * whose answers would be lost ask before they are left (`canPageLeave`); where each page returns
+ * to is `navigateOut` of task-leave/task-return.ts.
  */
 export const TASK_ROUTES: Routes = [
   // questionnaire
@@ -26,11 +21,26 @@ export const TASK_ROUTES: Routes = [
       import('./task-cardio/task-cardio.page').then((m) => m.TaskCardioPageComponent),
   },
   // an assigned check-in
-  { path: 'evolution/:id', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'evolution/:id',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-evolution/task-evolution.page').then((m) => m.TaskEvolutionPageComponent),
+  },
   // a recorded check-in, edited
-  { path: 'evolution/param/:paramId', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'evolution/param/:paramId',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-evolution/task-evolution.page').then((m) => m.TaskEvolutionPageComponent),
+  },
   // a check-in of the customer's own
-  { path: 'new/evolution', canDeactivate: [pageLeaveGuard], loadComponent: placeholder },
+  {
+    path: 'new/evolution',
+    canDeactivate: [pageLeaveGuard],
+    loadComponent: () =>
+      import('./task-evolution/task-evolution.page').then((m) => m.TaskEvolutionPageComponent),
+  },
   // an assigned cardio
   {
     path: 'cardio/:id',

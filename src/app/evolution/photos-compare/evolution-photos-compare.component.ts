@@ -1,0 +1,165 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  OnInit,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import type { PanzoomObject } from '@panzoom/panzoom';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppConfigurationService } from '../../core/api/app-configuration.service';
+import { UserService } from '../../core/api/user.service';
+import { ENVIRONMENT } from '../../core/config/environment';
+import { HelpersService } from '../../core/helpers/helpers.service';
+import { Customer } from '../../core/model/customer';
+import { Evolution, Metric } from '../../core/model/evolution';
+import { LoaderComponent } from '../../ui/loader/loader.component';
+import { selectableMetrics } from '../evolution-values';
+
+/** The pictures of one check-in as data addresses, slots 1 to 3 (photo mode fills the first). */
+export interface PrintEvolutionImages {
+  imageEvolution1?: string;
+  imageEvolution2?: string;
+  imageEvolution3?: string;
+}
+
+/** A picture address with a fresh "?v=", so that no cached copy without CORS answers. */
+function fresh(url: string): string {
+  return `${url}${url.includes('?') ? '&' : '?'}v=${Math.random()}`;
+}
+
+/**
+ * Two check-in photos side by side in one zoomable area. The pictures and the report logo are
+ * fetched as data addresses first, so that a snapshot of the view never meets a foreign picture.
+ */
+@Component({
+  selector: 'app-evolution-photos-compare',
+  imports: [TranslatePipe, LoaderComponent],
+  templateUrl: './evolution-photos-compare.component.html',
+  styleUrl: './evolution-photos-compare.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EvolutionPhotosCompareComponent implements OnInit {
+  readonly customer = input<Customer | null | undefined>();
+  readonly images = input<string[]>([]);
+  readonly evolutions = input<Evolution[]>([]);
+  readonly metricsEvolution = input<Evolution[]>([]);
+  readonly metrics = input<Metric[]>([]);
+  readonly trainerMode = input(false);
+  readonly evolutionCompare = input(false);
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind this name
+  readonly onClose = output<void>();
+
+  private readonly appConfigurationService = inject(AppConfigurationService);
+  private readonly helpersService = inject(HelpersService);
+  private readonly userService = inject(UserService);
+  readonly staticEndpoint = inject(ENVIRONMENT).staticEndpoint;
+
+  readonly loading = signal(true);
+  readonly loadingGeneratePdf = signal(false);
+  logo?: string;
+  printLogoDataImage?: string;
+  userId?: string;
+  readonly printEvolutionImages = signal<PrintEvolutionImages[]>([]);
+  readonly selectedImages = signal(1);
+  selectableMetrics: Metric[] = [];
+
+  private readonly pair = viewChild<ElementRef<HTMLElement>>('pair');
+  private panzoom?: PanzoomObject;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.panzoom?.destroy();
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.loading.set(true);
+    this.logo = await this.appConfigurationService.getReportLogo(this.staticEndpoint);
+    this.printLogoDataImage = this.logo
+      ? await this.helpersService.getBase64ImageFromUrl(fresh(this.logo))
+      : undefined;
+    this.userId = await this.userService.getUserLoggedId();
+    this.printEvolutionImages.set(await this.fetchPictures());
+    this.selectableMetrics = selectableMetrics(this.metricsEvolution(), this.metrics());
+    this.loading.set(false);
+    if (!this.destroyed) setTimeout(() => void this.startZoom());
+  }
+
+  /** One after another, in the order of the pair; a picture that fails stays blank. */
+  private async fetchPictures(): Promise<PrintEvolutionImages[]> {
+    const fetchAt = (url: string | undefined) =>
+      url ? this.helpersService.getBase64ImageFromUrl(fresh(url)) : Promise.resolve(undefined);
+    const records: PrintEvolutionImages[] = [];
+    if (this.evolutionCompare()) {
+      for (const evolution of this.evolutions().slice(0, 2)) {
+        const photos = evolution?.photos ?? [];
+        const at = (i: number) => (photos[i] ? `${this.staticEndpoint}/${photos[i]}` : undefined);
+        records.push({
+          imageEvolution1: await fetchAt(at(0)),
+          imageEvolution2: await fetchAt(at(1)),
+          imageEvolution3: await fetchAt(at(2)),
+        });
+      }
+    } else {
+      for (const url of this.images().slice(0, 2)) {
+        records.push({ imageEvolution1: await fetchAt(url) });
+      }
+    }
+    return records;
+  }
+
+  private async startZoom(): Promise<void> {
+    const element = this.pair()?.nativeElement;
+    if (!element || this.panzoom) return;
+    const { default: Panzoom } = await import('@panzoom/panzoom');
+    if (this.destroyed) return;
+    this.panzoom = Panzoom(element, { minScale: 1, maxScale: 6, contain: 'outside' });
+  }
+
+  onWheel(event: WheelEvent): void {
+    this.panzoom?.zoomWithWheel(event);
+  }
+
+  onDoubleClick(event: MouseEvent): void {
+    const panzoom = this.panzoom;
+    if (!panzoom) return;
+    if (panzoom.getScale() > 1.01) panzoom.reset();
+    else panzoom.zoomToPoint(2.5, { clientX: event.clientX, clientY: event.clientY });
+  }
+
+  picture(index: number): string | undefined {
+    return this.printEvolutionImages()[index]?.imageEvolution1;
+  }
+
+  nextPhoto(): void {
+    this.selectedImages.update((n) => (n >= 3 ? 1 : n + 1));
+  }
+
+  previousPhoto(): void {
+    this.selectedImages.update((n) => (n <= 1 ? 3 : n - 1));
+  }
+
+  closeModal(): void {
+    this.onClose.emit();
+  }
+
+  /** The check-ins of a list, oldest first; the list itself keeps its order. */
+  sortDates(list: readonly Evolution[]): Evolution[] {
+    return [...list].sort(
+      (a, b) => new Date(a.date ?? 0).getTime() - new Date(b.date ?? 0).getTime(),
+    );
+  }
+
+  uniqueFilter<T>(value: T, index: number, list: readonly T[]): boolean {
+    return list.indexOf(value) === index;
+  }
+}

@@ -1,0 +1,4 @@
+// What the other features may use of evolution; anything else in evolution/ is its own.
+
+/** The check-in editor that the check-in task page hosts. */
+export { EvolutionEditorComponent } from './evolution-editor/evolution-editor.component';
