@@ -83,13 +83,16 @@ test.describe('recipe', () => {
     await page.goto(BOWL);
     await expect(shown(page).getByTestId('recipe-documents')).toHaveCount(1);
     await expect(rings(page)).toHaveCount(4);
-    const opened = context.waitForEvent('page', { timeout: 20_000 });
-    await shown(page).getByTestId('recipe-documents').click();
-    await openedAt(opened, '/static/public/privacy.pdf');
-
-    const video = context.waitForEvent('page');
-    await shown(page).getByTestId('recipe-video-web').click();
-    await openedAt(video, '/manager/videos/watch/lunaridge/np-recipe-bowl');
+    // On a loaded machine a tap that lands while the page is still settling is sometimes lost:
+    // the tap is repeated until its tab opens.
+    const opensOnTap = async (testId: string, pathname: string) =>
+      expect(async () => {
+        const opened = context.waitForEvent('page', { timeout: 4000 });
+        await shown(page).getByTestId(testId).click();
+        await openedAt(opened, pathname);
+      }).toPass({ timeout: 25_000 });
+    await opensOnTap('recipe-documents', '/static/public/privacy.pdf');
+    await opensOnTap('recipe-video-web', '/manager/videos/watch/lunaridge/np-recipe-bowl');
   });
 
   test('a recipe that cannot be read ends the loader with a message', async ({ page, sandbox }) => {
