@@ -4,9 +4,10 @@
 //   core/      imports only core/
 //   ui/        imports core/ and ui/
 //   features   (shell, training, nutrition, chat, evolution, dev) import core/, ui/ and
-//              themselves; another feature only through that feature's public-api.ts, the one
-//              file where a feature lists what others may use (a service, or a component they
-//              embed). dev/ is routed in development builds only, so no other folder imports it
+//              themselves; another feature only through that feature's public-api.ts, where a
+//              feature lists what others may use (a service, or a component they embed), or a
+//              `<name>.public-api.ts` beside it for a part that must stay out of the importers'
+//              first load. dev/ is routed in development builds only, so no other folder imports it
 //
 // Files directly in src/app (the route table, the app's providers) wire everything together and
 // are not checked. Relative paths are resolved against the importing file; package imports and
@@ -53,7 +54,7 @@ function importRefusal(importer, specifier) {
   if (to.folder === 'core' || to.folder === 'ui') return undefined;
   if (!FEATURES.includes(to.folder)) return undefined;
   const file = to.rest.join('/').replace(/\.(ts|js|mjs)$/, '');
-  if (file === PUBLIC_FILE) return undefined;
+  if (file === PUBLIC_FILE || /^[a-z0-9-]+\.public-api$/.test(file)) return undefined;
   return `${from.folder}/ reaches ${to.folder}/ only through ${to.folder}/${PUBLIC_FILE}.ts`;
 }
 

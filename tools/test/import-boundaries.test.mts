@@ -33,6 +33,9 @@ describe('import boundaries', () => {
     ['training/calendar/calendar.page.ts', '../../shell/sync/sync.service', true],
     ['shell/app/app.component.ts', '../../chat/chat.service', true],
     ['shell/app/app.component.ts', '../../chat/public-api.ts', false],
+    ['dev/workbench/workbench.page.ts', '../../chat/chat-screen.public-api', false],
+    ['dev/workbench/workbench.page.ts', '../../chat/chat-component/chat.public-api', true],
+    ['dev/workbench/workbench.page.ts', '../../chat/Chat.public-api', true],
     ['chat/chat.page.ts', '../evolution/evolution/evolution.page', true],
     ['nutrition/plan/plan.page.ts', '../../dev/kit/kit.page', true],
     // dev is a feature like the others, and no other folder reaches it

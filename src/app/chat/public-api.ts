@@ -4,5 +4,5 @@
 export { ChatService } from './chat.service';
 export type { ChatAppHost } from './chat.service';
 
-/** The chat screen, which staff shells host themselves. */
-export { ChatComponent } from './chat-component/chat.component';
+// The chat screen is in chat-screen.public-api.ts: exported from here, it would ride into the
+// first load with the service the shell imports.

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ChatComponent } from '../../chat/public-api';
+import { ChatComponent } from '../../chat/chat-screen.public-api';
 
 /** The chat as a staff shell hosts it: its own header, and once as a floating window. */
 @Component({
