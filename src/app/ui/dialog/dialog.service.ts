@@ -22,6 +22,11 @@ import type {
   MultipleFilterResult,
 } from '../multiple-filter/multiple-filter-data';
 import type { WorkoutViewerData, WorkoutViewerResult } from '../workout-viewer/workout-viewer-data';
+import type { NutritionalPlan } from '../../core/model/nutritional-plan';
+import type {
+  NutritionalPlanViewerData,
+  NutritionalPlanViewerResult,
+} from '../nutritional-plan-viewer/nutritional-plan-viewer-data';
 
 /** Size and style class of a dialog's frame; without them the dialog takes its content's size. */
 export interface DialogFrame {
@@ -167,6 +172,21 @@ export class DialogService {
     const load = () =>
       import('../workout-viewer/workout-viewer.component').then((m) => m.WorkoutViewerComponent);
     return this.open<WorkoutViewerResult>(load, data, {
+      frame: { maxWidth: '100vw', width: '800px', panelClass: 'custom-dialog-container' },
+    });
+  }
+
+  /** A nutrition plan, printable; with `customerEmail` staff may send it. */
+  previewNutritionalPlan(
+    nutritionalPlan: NutritionalPlan,
+    customerEmail?: string | null,
+  ): DialogHandle<NutritionalPlanViewerResult> {
+    const data: NutritionalPlanViewerData = { nutritionalPlan, customerEmail };
+    const load = () =>
+      import('../nutritional-plan-viewer/nutritional-plan-viewer.component').then(
+        (m) => m.NutritionalPlanViewerComponent,
+      );
+    return this.open<NutritionalPlanViewerResult>(load, data, {
       frame: { maxWidth: '100vw', width: '800px', panelClass: 'custom-dialog-container' },
     });
   }
