@@ -3,6 +3,7 @@ import { accountsModule } from './accounts';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { chatMessagesModule } from './chat-messages';
+import { coachEvolutionModule } from './coach-evolution';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
@@ -31,4 +32,5 @@ export const modules: SandboxModule[] = [
   contentsModule,
   relationsModule,
   videoHostModule,
+  coachEvolutionModule,
 ];

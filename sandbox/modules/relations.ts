@@ -1,7 +1,8 @@
-import { requireAccount, requireUser } from '../lib/auth';
+import { CUSTOMER_ROLE, requireAccount, requireUser } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, queryList, queryValue } from '../lib/router';
 import { customerRelations, parametersOf } from './contents-store';
+import { customerById } from './customers';
 
 // Customer relations and parameter records (content tags, customer groups). The data lives in the
 // contents store, which the contents module seeds.
@@ -35,8 +36,13 @@ export const relationsModule: SandboxModule = {
     });
 
     r.get('/api/relation/relationByCustomerIdAndContents/:account/:customerId/:type', (ctx) => {
-      requireAccount(ctx, ctx.params['account']);
-      const customer = requireUser(ctx, ctx.params['customerId']).Id;
+      const claims = requireAccount(ctx, ctx.params['account']);
+      // Staff read any customer of their account (the report's task counts).
+      const customer =
+        claims.Role !== CUSTOMER_ROLE &&
+        customerById(ctx.params['customerId'])?.['accountId'] === claims.AccountId
+          ? (ctx.params['customerId'] as string)
+          : requireUser(ctx, ctx.params['customerId']).Id;
       const type = kind(ctx.params['type']);
       const ids = new Set(queryList(ctx.query, 'ids'));
       return customerRelations(ctx.params['account'], customer).filter(

@@ -2,3 +2,6 @@
 
 /** The check-in editor that the check-in task page hosts. */
 export { EvolutionEditorComponent } from './evolution-editor/evolution-editor.component';
+
+/** The coach's photo comparison with its report, which the development workbench hosts. */
+export { EvolutionPhotosCompareComponent } from './photos-compare/evolution-photos-compare.component';

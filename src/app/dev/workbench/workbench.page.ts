@@ -2,18 +2,26 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
+import { WorkbenchCoachCompareComponent } from './workbench-coach-compare.component';
 import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component';
 
 /** Development only: where the coach-side parts are tried with a staff session. */
 @Component({
   selector: 'app-workbench',
-  imports: [IonContent, TranslatePipe, CustomerTitleComponent, WorkbenchPlanViewerComponent],
+  imports: [
+    IonContent,
+    TranslatePipe,
+    CustomerTitleComponent,
+    WorkbenchPlanViewerComponent,
+    WorkbenchCoachCompareComponent,
+  ],
   template: `
     <ion-content>
       <main class="workbench">
         <app-customer-title [title]="'trelvo-customer.dev.workbench.title' | translate" />
         <p>{{ 'trelvo-customer.dev.workbench.text' | translate }}</p>
         <app-workbench-plan-viewer />
+        <app-workbench-coach-compare />
       </main>
     </ion-content>
   `,

@@ -6,13 +6,19 @@ export async function savePng(element: HTMLElement, fileName: string): Promise<b
   try {
     const { default: html2canvas } = await import('html2canvas-pro');
     const canvas = await html2canvas(element, { scale: 2, useCORS: true, allowTaint: false });
-    const link = element.ownerDocument.createElement('a');
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!blob || blob.size === 0) return false;
+    const document = element.ownerDocument;
+    const url = URL.createObjectURL(blob);
+    const link = document.createElement('a');
     link.download = fileName;
-    link.href = canvas.toDataURL('image/png');
+    link.href = url;
     link.style.display = 'none';
-    element.ownerDocument.body.appendChild(link);
+    document.body.appendChild(link);
     link.click();
     link.remove();
+    // The browser has taken the file once the click's task has run.
+    setTimeout(() => URL.revokeObjectURL(url), 1000);
     return true;
   } catch {
     return false;
