@@ -148,7 +148,8 @@ export const evolutionModule: SandboxModule = {
       const metrics = body['metrics'] as Json | undefined;
       const found = metricLists.find((m) => m.id === metrics?.['id']);
       if (!metrics || !found) throw notFound('Metric list');
-      requireOwner(ctx, found.accountId, found.customerId);
+      // The coach keeps the customer's metric list.
+      requireStaff(ctx, found.accountId);
       if (!Array.isArray(metrics['metricsList']))
         throw new ApiError(400, 'BadRequestException', '"metricsList" must be a list');
       found.metricsList = (structuredClone(metrics['metricsList']) as Json[]).map((m) => ({

@@ -5,3 +5,6 @@ export { EvolutionEditorComponent } from './evolution-editor/evolution-editor.co
 
 /** The coach's photo comparison with its report, which the development workbench hosts. */
 export { EvolutionPhotosCompareComponent } from './photos-compare/evolution-photos-compare.component';
+
+/** The evolution screen, which the development workbench shows in trainer mode. */
+export { EvolutionsComponent } from './evolutions/evolutions.component';

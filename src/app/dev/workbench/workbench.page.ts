@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
 import { WorkbenchCoachCompareComponent } from './workbench-coach-compare.component';
+import { WorkbenchCoachEvolutionComponent } from './workbench-coach-evolution.component';
 import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component';
 
 /** Development only: where the coach-side parts are tried with a staff session. */
@@ -14,6 +15,7 @@ import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component'
     CustomerTitleComponent,
     WorkbenchPlanViewerComponent,
     WorkbenchCoachCompareComponent,
+    WorkbenchCoachEvolutionComponent,
   ],
   template: `
     <ion-content>
@@ -22,6 +24,7 @@ import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component'
         <p>{{ 'trelvo-customer.dev.workbench.text' | translate }}</p>
         <app-workbench-plan-viewer />
         <app-workbench-coach-compare />
+        <app-workbench-coach-evolution />
       </main>
     </ion-content>
   `,

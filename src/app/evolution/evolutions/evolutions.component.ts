@@ -57,6 +57,7 @@ import {
 } from '../evolution-values';
 import { MetricLabelPipe } from '../metric-label.pipe';
 import { EvolutionPhotosCompareComponent } from '../photos-compare/evolution-photos-compare.component';
+import { defaultMetric, MetricEditorComponent } from '../metric-editor/metric-editor.component';
 
 /** A questionnaire assigned to the customer, with its content. */
 export interface FormPair {
@@ -89,6 +90,7 @@ export const RELOAD_AFTER_DELETE_MS = 500;
     ImagePreviewComponent,
     IonModal,
     EvolutionPhotosCompareComponent,
+    MetricEditorComponent,
   ],
   templateUrl: './evolutions.component.html',
   styleUrl: './evolutions.component.scss',
@@ -359,6 +361,92 @@ export class EvolutionsComponent implements OnInit {
     }
     this.forms.set(forms);
     this.done();
+  }
+
+  // ---- metric editor (trainer mode) ----
+
+  readonly isMetricModalOpen = signal(false);
+  readonly isNewMetric = signal(false);
+  readonly newMetric = signal<Metric>(defaultMetric());
+  readonly metricSaving = signal(false);
+
+  newMetricCustomer(id?: string | null): void {
+    const found = id ? this.metrics().find((m) => m.id === id) : undefined;
+    this.isNewMetric.set(!found);
+    this.newMetric.set(found ? { ...found } : defaultMetric());
+    this.isMetricModalOpen.set(true);
+  }
+
+  closeMetricEditor(): void {
+    this.isMetricModalOpen.set(false);
+  }
+
+  /**
+   * Saves the list with the new metric at its end. Only a stored list shows it: after a failure
+   * the list on screen and the form stay as they were, so a retry stores the metric once.
+   */
+  async createNewMetric(metric: Metric): Promise<void> {
+    const parameter = this.metricsParameter();
+    if (!this.metricsRelations || !parameter || !Array.isArray(parameter.metricsList)) {
+      await this.messagesService.error(
+        this.translate.instant('customer.customer-evolution.noMetricList'),
+      );
+      return;
+    }
+    await this.saveMetrics({ ...parameter, metricsList: [...parameter.metricsList, metric] });
+  }
+
+  async editMetric(metric: Metric): Promise<void> {
+    const parameter = this.metricsParameter();
+    if (!parameter || !Array.isArray(parameter.metricsList)) return;
+    const metricsList = parameter.metricsList.map((m) => (m.id === metric.id ? metric : m));
+    await this.saveMetrics({ ...parameter, metricsList });
+  }
+
+  saveMetric(metric: Metric): void {
+    void (this.isNewMetric() ? this.createNewMetric(metric) : this.editMetric(metric));
+  }
+
+  async deleteMetric(id: string | null | undefined): Promise<void> {
+    const answer = await firstValueFrom(
+      this.dialogService.confirm(this.translate.instant('customer.customer-evolution.deleteMetric'))
+        .closed,
+    );
+    const parameter = this.metricsParameter();
+    if (answer !== true || !id || !parameter || !this.metrics().some((m) => m.id === id)) return;
+    this.busy();
+    const saved = await this.evolutionService.updateMetric(
+      { ...parameter, metricsList: parameter.metricsList.filter((m) => m.id !== id) },
+      this.evolutions(),
+    );
+    if (saved && typeof saved === 'object') {
+      void this.messagesService.info(
+        this.translate.instant('customer.customer-evolution.deleteMetricConfirm'),
+      );
+    }
+    await this.createTable();
+    this.done();
+    this.renderChart();
+  }
+
+  private async saveMetrics(parameter: MetricsParameter): Promise<void> {
+    if (this.metricSaving()) return;
+    this.metricSaving.set(true);
+    const saved = await this.evolutionService.updateMetric(parameter, null);
+    this.metricSaving.set(false);
+    // An expected exception answers its text, which the error road has not shown.
+    if (!saved || typeof saved !== 'object') {
+      if (typeof saved === 'string' && saved) await this.messagesService.error(saved);
+      return;
+    }
+    this.closeMetricEditor();
+    this.busy();
+    await this.createTable();
+    this.done();
+    this.renderChart();
+    void this.messagesService.info(
+      this.translate.instant('customer.customer-evolution.metricSaved'),
+    );
   }
 
   // ---- tabs ----

@@ -13,7 +13,6 @@ import {
 import type { PanzoomObject } from '@panzoom/panzoom';
 import { DatePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfigurationService } from '../../core/api/app-configuration.service';
 import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { HelpersService } from '../../core/helpers/helpers.service';
@@ -24,6 +23,7 @@ import { formatValue, selectableMetrics, unpackPhotos, valueText } from '../evol
 import { MetricLabelPipe } from '../metric-label.pipe';
 import { EvolutionReportComponent } from '../report/evolution-report.component';
 import { MAX_REPORT_METRICS } from '../report/report-geometry';
+import { ReportLogoService } from '../report/report-logo';
 import { savePng } from './png-download';
 import { disabledMetric, SelectorRow } from './metric-selector';
 
@@ -62,7 +62,7 @@ export class EvolutionPhotosCompareComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind this name
   readonly onClose = output<void>();
 
-  private readonly appConfigurationService = inject(AppConfigurationService);
+  private readonly reportLogoService = inject(ReportLogoService);
   private readonly helpersService = inject(HelpersService);
   private readonly userService = inject(UserService);
   readonly staticEndpoint = inject(ENVIRONMENT).staticEndpoint;
@@ -96,7 +96,7 @@ export class EvolutionPhotosCompareComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.loading.set(true);
-    this.logo = await this.appConfigurationService.getReportLogo(this.staticEndpoint);
+    this.logo = await this.reportLogoService.reportLogo(this.staticEndpoint);
     this.printLogoDataImage = this.logo
       ? await this.helpersService.getBase64ImageFromUrl(fresh(this.logo))
       : undefined;

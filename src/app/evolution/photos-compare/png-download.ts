@@ -7,7 +7,10 @@ export async function savePng(element: HTMLElement, fileName: string): Promise<b
     const { default: html2canvas } = await import('html2canvas-pro');
     const canvas = await html2canvas(element, { scale: 2, useCORS: true, allowTaint: false });
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob || blob.size === 0) return false;
+    if (!blob || blob.size === 0) {
+      console.error('PNG download failed: empty picture', canvas.width, canvas.height);
+      return false;
+    }
     const document = element.ownerDocument;
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');
@@ -20,7 +23,8 @@ export async function savePng(element: HTMLElement, fileName: string): Promise<b
     // The browser has taken the file once the click's task has run.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
     return true;
-  } catch {
+  } catch (error) {
+    console.error('PNG download failed', error);
     return false;
   }
 }
