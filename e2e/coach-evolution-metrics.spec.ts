@@ -99,6 +99,9 @@ test('editing renames a metric; removing it sends the list without it and the ch
   await table.getByRole('button', { name: 'Edit metric Brazo' }).click();
   await expect(editor(page).getByRole('heading', { name: 'Edit metric' })).toBeVisible();
   await editor(page).getByLabel('Name *').fill('Bíceps');
+  // The seeded metric has no target yet, and the form asks for one.
+  await expect(editor(page).getByRole('button', { name: 'Save' })).toBeDisabled();
+  await editor(page).getByLabel('Objetive *').fill('36');
   await editor(page).getByRole('button', { name: 'Save' }).click();
   await expect(table).toContainText('Bíceps');
 
@@ -123,4 +126,41 @@ test("a customer's token cannot change the metric list", async ({ sandbox, urls 
     }),
   });
   expect(answer.status).toBe(403);
+});
+
+test.describe('reports tab in trainer mode', () => {
+  test('the coach sees unshared reports faded, shares one and removes the rest', async ({
+    page,
+    sandbox,
+    urls,
+  }) => {
+    await openEvolution(page);
+    await page.getByRole('tab', { name: 'Reports' }).click();
+    const cards = page.getByTestId('report-card');
+    await expect(cards).toHaveCount(3);
+    const faded = page.locator('[data-testid="report-card"].not-shared');
+    await expect(faded).toHaveCount(1);
+
+    await faded.getByRole('button', { name: 'Report options' }).click();
+    await faded.getByRole('menuitem', { name: 'Share' }).click();
+    await expect(faded).toHaveCount(0);
+    const [update] = await sandbox.requests('/api/evolution/updateReport');
+    expect(update.body).toMatchObject({ sharedReport: true });
+    expect(update.status).toBe(200);
+
+    // Nothing is left unshared: removing the unshared ones keeps every report.
+    await page.getByRole('button', { name: 'Reports options' }).click();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await page.locator('.trv-dialog-frame').getByRole('button', { name: 'ACCEPT' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Reports removed succesfully');
+    await expect(cards).toHaveCount(3);
+
+    // The customer now sees the report shared here too.
+    const token = await sandbox.token(DEMO_USER_ID);
+    const mine = await fetch(
+      `${urls.sandbox}/api/evolution/listReport/${DEMO_ACCOUNT_ID}/${DEMO_USER_ID}/2`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    expect(await mine.json()).toHaveLength(3);
+  });
 });

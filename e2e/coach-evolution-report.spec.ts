@@ -39,7 +39,6 @@ test('check-in mode takes the photos by their slot flags and wraps around the sl
 });
 
 test('Download saves the shown pair as evolution-compare.png', async ({ page }) => {
-  page.on('console', (m) => console.log('CONSOLE', m.text()));
   await openComparison(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download' }).click();

@@ -58,6 +58,7 @@ import {
 import { MetricLabelPipe } from '../metric-label.pipe';
 import { EvolutionPhotosCompareComponent } from '../photos-compare/evolution-photos-compare.component';
 import { defaultMetric, MetricEditorComponent } from '../metric-editor/metric-editor.component';
+import { canManageReports } from '../reports/report-rights';
 
 /** A questionnaire assigned to the customer, with its content. */
 export interface FormPair {
@@ -361,6 +362,65 @@ export class EvolutionsComponent implements OnInit {
     }
     this.forms.set(forms);
     this.done();
+  }
+
+  // ---- reports management (trainer mode) ----
+
+  readonly reportsMenuOpen = signal(false);
+
+  canManageReports(): boolean {
+    return (
+      this.trainerMode() &&
+      canManageReports(
+        this.role,
+        this.account?.configuration?.editAllContents,
+        this.customer()?.trainer,
+        this.userId,
+      )
+    );
+  }
+
+  async deleteReport(report: EvolutionReport): Promise<void> {
+    if (!this.canManageReports()) return;
+    if (!(await this.confirmed('customer.customer-evolution.deleteReport'))) return;
+    this.busy();
+    if (await this.evolutionService.deleteReport(report.id)) {
+      void this.messagesService.info(
+        this.translate.instant('customer.customer-evolution.deleteReportConfirm'),
+      );
+      await this.loadRelations();
+    }
+    this.done();
+  }
+
+  async deleteReportNotShared(): Promise<void> {
+    this.reportsMenuOpen.set(false);
+    if (!this.canManageReports()) return;
+    if (!(await this.confirmed('customer.customer-evolution.deleteReportNotShared'))) return;
+    this.busy();
+    if (await this.evolutionService.deleteReportNotShared(this.customerId())) {
+      void this.messagesService.info(
+        this.translate.instant('customer.customer-evolution.deleteReportsConfirmNotShared'),
+      );
+      await this.loadRelations();
+    }
+    this.done();
+  }
+
+  shareReport(report: EvolutionReport): void {
+    if (!this.canManageReports()) return;
+    const shared = { ...report, sharedReport: true };
+    this.reports.update((list) => list?.map((r) => (r.id === report.id ? shared : r)));
+    this.openReportMenu.set(undefined);
+    void this.evolutionService.updateReport(shared);
+  }
+
+  private async confirmed(key: string): Promise<boolean> {
+    this.openReportMenu.set(undefined);
+    const answer = await firstValueFrom(
+      this.dialogService.confirm(this.translate.instant(key)).closed,
+    );
+    return answer === true;
   }
 
   // ---- metric editor (trainer mode) ----

@@ -5,12 +5,22 @@
 export async function savePng(element: HTMLElement, fileName: string): Promise<boolean> {
   try {
     const { default: html2canvas } = await import('html2canvas-pro');
-    const canvas = await html2canvas(element, { scale: 2, useCORS: true, allowTaint: false });
+    // The copy the renderer lays out lacks the shadow roots of the toolkit's containers, where
+    // a block sized by its parents ends up with no size: it is given its on-screen size.
+    const { width, height } = element.getBoundingClientRect();
+    const canvas = await html2canvas(element, {
+      scale: 2,
+      useCORS: true,
+      allowTaint: false,
+      width,
+      height,
+      onclone: (_document: Document, copy: HTMLElement) => {
+        copy.style.width = `${width}px`;
+        copy.style.height = `${height}px`;
+      },
+    });
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob || blob.size === 0) {
-      console.error('PNG download failed: empty picture', canvas.width, canvas.height);
-      return false;
-    }
+    if (!blob || blob.size === 0) return false;
     const document = element.ownerDocument;
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');
@@ -23,8 +33,7 @@ export async function savePng(element: HTMLElement, fileName: string): Promise<b
     // The browser has taken the file once the click's task has run.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
     return true;
-  } catch (error) {
-    console.error('PNG download failed', error);
+  } catch {
     return false;
   }
 }
