@@ -56,6 +56,15 @@ test.describe('documents list', () => {
     await expectNoA11yViolations(page);
   });
 
+  test('text put in without key presses (a paste) filters as well', async ({ page }) => {
+    await openList(page);
+    const search = page.getByTestId('documents-search');
+    await search.fill('CONTRATO');
+    await expect(names(page)).toHaveText(['Contrato firmado']);
+    await search.fill('');
+    await expect(items(page)).toHaveCount(7);
+  });
+
   test('the viewer shows the first of several files, pages and zooms within 0.5-3, nothing more', async ({
     page,
   }) => {

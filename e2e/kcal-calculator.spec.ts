@@ -57,6 +57,18 @@ test.describe('kcal calculator', () => {
     await expect(weight).toHaveValue('78.6');
     await expect(weight).toBeDisabled();
     await expect(form(page).getByLabel('Gender')).toHaveValue(/.+/);
+    // Each field answers to its label alone: the icons beside them have names of their own.
+    await expect(form(page).getByLabel('Use weight from evolutions')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(form(page).getByLabel('Birth date')).toHaveValue(/\d{4}/);
+    await form(page).getByLabel('Activity level').selectOption({ label: 'High activity' });
+    await form(page).getByRole('button', { name: 'What each level means' }).click();
+    const info = page.getByRole('dialog').filter({ hasText: 'Very high activity:' });
+    await expect(info).toBeVisible();
+    await info.getByRole('button').click();
+    await expect(info).toHaveCount(0);
     await expectNoA11yViolations(page);
 
     await page.goBack();

@@ -114,6 +114,36 @@ test.describe('nutrition list', () => {
       day,
     ]);
     await expectNoA11yViolations(page);
+
+    // The title bar's back chevron returns to the page the customer came from. The demo customer's
+    // overdue forms keep their banner floating over the top of the page: it is closed first.
+    await page.getByTestId('pending-forms-banner').getByRole('button', { name: 'Close' }).click();
+    await shown(page).locator('app-customer-title').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/calendar$/);
+  });
+
+  test('in Spanish the dates and the calculator’s goals read as the dictionary gives them', async ({
+    page,
+  }) => {
+    await page.route('**/api/customer/loadCustomer', async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), language: 1 } });
+    });
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await signIn(page, DEMO_USER_ID);
+    await page.goto('/nutrition');
+    await expect(shown(page).locator('app-customer-title')).toContainText('Nutrición');
+    await expect(shown(page).getByTestId('dated-plans').locator('.row-date').first()).toHaveText(
+      '25 mar 2026',
+      { useInnerText: true },
+    );
+    await shown(page).getByTestId('kcal-compute').click();
+    const goal = page.getByTestId('kcal-form').getByLabel('Objetivo');
+    await expect(goal.locator('option:not([hidden])')).toHaveText([
+      'Mantenimiento',
+      'Perder grasa',
+      'Ganar músculo',
+    ]);
   });
 
   test('moves through the week; a day without a generated plan keeps the rings', async ({
@@ -132,6 +162,26 @@ test.describe('nutrition list', () => {
     ]);
     await shown(page).getByTestId('dated-plans').getByRole('link').first().click();
     await expect(page).toHaveURL(/\/nutrition\/plan-training-day$/);
+  });
+
+  test('coming back to the plans restores where the page was scrolled to', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 560 });
+    await open(page);
+    await expect(shown(page).getByTestId('shopping-list')).toBeVisible();
+    const content = shown(page).locator('ion-content');
+    type Content = { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): void };
+    const scrollTop = () =>
+      content.evaluate(
+        async (el) => (await (el as unknown as Content).getScrollElement()).scrollTop,
+      );
+    await content.evaluate((el) => (el as unknown as Content).scrollToBottom(0));
+    const bottom = await scrollTop();
+    expect(bottom).toBeGreaterThan(100);
+    await shown(page).getByTestId('permanent-plans').getByRole('link').first().click();
+    await expect(page).toHaveURL(/\/nutrition\/plan-guidelines$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/nutrition$/);
+    await expect.poll(scrollTop).toBe(bottom);
   });
 
   test('days chosen quickly show the plans of the last day chosen', async ({ page, sandbox }) => {
@@ -243,7 +293,11 @@ test.describe('nutrition list', () => {
     await search.fill('salmón');
     await expect(shown(page).getByTestId('recipes-zero')).toHaveText('No recipes have been found');
 
-    await shown(page).getByTestId('tab-plans').click();
+    await expect(shown(page).getByRole('button', { name: 'Recipes' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shown(page).getByRole('button', { name: 'Plans' }).click();
     await expect(page).toHaveURL(/\/nutrition$/);
     await expect(shown(page).getByTestId('dated-plans')).toBeVisible();
   });

@@ -240,3 +240,17 @@ test.describe('session booking list', () => {
     await expect(item(page, 'Stretch and release')).toBeVisible();
   });
 });
+
+test('shown again, the list and the week strip both open on today', async ({ page }) => {
+  await openSessions(page);
+  await chooseDay(page, 10);
+  await page.locator('app-footer-menu a[href="/calendar"]').click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Sessions' }).click();
+  await expect(page).toHaveURL(/\/sessions$/);
+  await expect(list(page).locator('.day-header')).toHaveText(['Tue, 7 April 2026']);
+  await expect(
+    page.locator('app-session-list app-calendar-dates button.day[aria-pressed="true"]'),
+  ).toHaveText(/7/);
+});

@@ -128,3 +128,23 @@ test.describe('usage records from the built app', () => {
     }
   });
 });
+
+test.describe('usage records held back for the first screen', () => {
+  test('leave when the tab moves on before the first screen settles', async ({ page, sandbox }) => {
+    await signIn(page, DEMO_USER_ID);
+    await page.clock.install();
+    await page.goto('/calendar');
+    await expect(page.locator('app-shell-header')).toBeVisible();
+    // The page's time stands still from here, so the first screen never settles; no touch and
+    // no key either. The parser and the queue client still load while the records wait.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200));
+    await page.waitForLoadState('networkidle');
+    expect(await sandbox.usage()).toEqual([]);
+    await page.close({ runBeforeUnload: true });
+    await expect
+      .poll(async () => (await sandbox.usage()).some((r) => r['action'] === '/calendar'), {
+        timeout: 10_000,
+      })
+      .toBe(true);
+  });
+});

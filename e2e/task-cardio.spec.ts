@@ -236,6 +236,37 @@ test.describe('cardio task page', () => {
     await expect(page).toHaveURL(/\/calendar$/);
   });
 
+  test('the date picker: a step back closes only the picker, a picked day closes it over its entry', async ({
+    page,
+  }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await signIn(page, DEMO_USER_ID);
+    await page.goto('/calendar');
+    await page.getByRole('button', { name: 'Add task' }).click();
+    await expect(page.locator('app-task-cardio form')).toBeVisible();
+    const picker = page.locator('ion-modal ion-datetime');
+
+    await page.locator('#cardio-date').click();
+    await expect(picker).toBeVisible();
+    await page.goBack();
+    await expect(picker).toBeHidden();
+    await expect(leaveQuestion(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/task\/new\/cardio\/03-25-2026$/);
+
+    await page.getByRole('button', { name: 'Date' }).click();
+    await expect(picker).toBeVisible();
+    await expect(picker).toHaveClass(/datetime-ready/);
+    await picker.locator('.calendar-day[data-year="2026"][data-month="3"][data-day="27"]').click();
+    await expect(picker).toBeHidden();
+    await expect(page.locator('#cardio-date')).toHaveValue('Mar 27, 2026');
+    // Back on the page's own entry: the next step back is a leave, and it asks.
+    await expect
+      .poll(() => page.evaluate(() => (history.state as { modal?: boolean })?.modal))
+      .toBeFalsy();
+    await page.goBack();
+    await expect(leaveQuestion(page)).toBeVisible();
+  });
+
   test('opened from the chat, a saved cardio goes back to that conversation', async ({ page }) => {
     await open(page, `/task/cardio/${DIRECT_CARDIO}?chatConversation=trainer-lunaridge`);
     await field(page, 'Time (minutes)').fill('35');

@@ -70,6 +70,15 @@ test.describe('exercise task page', () => {
     expect(body).toMatchObject({ contentId: TAGGED, effort: 8, comments: 'Heavier next time' });
   });
 
+  test("the description's own paragraphs add no space at the edges of its box", async ({
+    page,
+  }) => {
+    await open(page, `/task/exercise/${TAGGED}`);
+    const first = page.getByTestId('exercise-details').locator('.task-description > p').first();
+    await expect(first).toHaveCSS('margin-top', '0px');
+    await expect(first).toHaveCSS('margin-bottom', '0px');
+  });
+
   test('without a description there is neither effort nor comments; Save records the default', async ({
     page,
     sandbox,
@@ -96,6 +105,24 @@ test.describe('exercise task page', () => {
     await expect(page.getByTestId('exercise-details')).toContainText('A hip hinge');
     await expect(page.locator('app-task-exercise app-player')).toHaveCount(0);
     await expect(page.locator('app-task-exercise .task-link')).toHaveCount(0);
+  });
+
+  test('a record that comes without its lists of pictures and tags still shows and saves', async ({
+    page,
+    sandbox,
+  }) => {
+    // The platform may leave out an empty list.
+    await page.route(`**${API}/${TAGGED}`, async (route) => {
+      const record = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...record, images: null, tags: undefined } });
+    });
+    await open(page, `/task/exercise/${TAGGED}`);
+    await expect(page.getByTestId('exercise-details')).toContainText('straight down');
+    await expect(page.getByTestId('exercise-images')).toHaveCount(0);
+    await expect(page.locator('app-task-exercise .exercise-tag')).toHaveCount(0);
+    await button(page, 'Save').click();
+    await expect(page).toHaveURL(/\/calendar$/);
+    expect(await posted(sandbox, `${API}/createresponse/${DEMO_USER_ID}`)).toHaveLength(1);
   });
 
   test('an answered exercise shows its answer and saves it as an update', async ({

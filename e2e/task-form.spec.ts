@@ -50,7 +50,7 @@ test.describe('questionnaire task page', () => {
   }) => {
     await open(page, `/task/form/${TEXT_FORM}`);
     await expect(page.locator('app-task-form app-customer-title')).toHaveText('Sleep and recovery');
-    await expect(page.locator('app-task-form .form-heading')).toHaveText('Questions');
+    await expect(page.locator('app-task-form .form-heading')).toHaveText('QUESTIONS');
     await expect(page.locator('app-task-form label.task-label')).toHaveText([
       'How many hours did you sleep last night? *',
       'Any muscle soreness? Where?',

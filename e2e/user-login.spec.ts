@@ -81,10 +81,19 @@ test.describe('sign-in page', () => {
     '/\\evil.test',
     'javascript:alert(1)',
   ]) {
-    test(`a redirectTo of ${redirectTo} leads home`, async ({ page, urls }) => {
-      await page.goto(`/user/login?redirectTo=${encodeURIComponent(redirectTo)}`);
+    test(`a redirectTo of ${redirectTo} leads home, also when already signed in`, async ({
+      page,
+      urls,
+    }) => {
+      const address = `/user/login?redirectTo=${encodeURIComponent(redirectTo)}`;
+      await page.goto(address);
       await submitSignIn(page, DEMO.email, DEMO.password);
       await expect(page).toHaveURL(`${urls.app}/calendar`);
+      await expect(page.locator('app-shell-header')).toBeVisible();
+
+      await page.goto(address);
+      await expect(page).toHaveURL(`${urls.app}/calendar`);
+      await expect(page.locator('app-shell-header')).toBeVisible();
     });
   }
 

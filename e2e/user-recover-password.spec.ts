@@ -1,4 +1,4 @@
-import { expect, expectNoA11yViolations, test } from './support/fixtures';
+import { DEMO_USER_ID, expect, expectNoA11yViolations, test } from './support/fixtures';
 
 const EMAIL = 'demo@lunaridge.test';
 /** The code the sandbox "sends by e-mail" for every recovery. */
@@ -118,5 +118,31 @@ test.describe('password recovery', () => {
       await expect(message, name).toBeVisible();
     }
     expect(await sandbox.requests('/api/user/resetPasswordCustomer')).toEqual([]);
+  });
+
+  test('the platform stand-in decides on the password rule at once, also on a long one with a blank', async ({
+    sandbox,
+    urls,
+  }) => {
+    const token = await sandbox.token(DEMO_USER_ID);
+    let actualPassword = 'Lunaridge2027';
+    const change = async (newPassword: string) => {
+      const started = Date.now();
+      const answer = await fetch(`${urls.sandbox}/api/user/changepassword/lunaridge`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ userId: DEMO_USER_ID, actualPassword, newPassword }),
+        signal: AbortSignal.timeout(5_000),
+      });
+      if (answer.ok) actualPassword = newPassword;
+      return { status: answer.status, ms: Date.now() - started };
+    };
+    // An overlapping pattern would take minutes on the first one; the sandbox answers at once.
+    const refused = await change('Aa1' + 'x'.repeat(40) + ' ');
+    expect(refused.status).toBe(400);
+    expect(refused.ms).toBeLessThan(1_000);
+    expect((await change('Abcd efg1')).status).toBe(400);
+    expect((await change('abcdefg1')).status).toBe(400);
+    expect((await change('Contraseña1')).status).toBe(200);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   DEMO_USER_ID,
   expect,
@@ -54,6 +54,28 @@ test.describe('videos list', () => {
     await tag.selectOption({ label: 'Tags' });
     await expect(items(page)).toHaveCount(9);
     await expectNoA11yViolations(page);
+  });
+
+  test('text put in without key presses (a paste) filters as well', async ({ page }) => {
+    await openList(page);
+    const search = page.getByTestId('videos-search');
+    await search.fill('básico');
+    await expect(names(page)).toHaveText(['Yoga Básico']);
+    await search.fill('');
+    await expect(items(page)).toHaveCount(9);
+  });
+
+  test("a description's own paragraphs add no space at the edges of its box", async ({ page }) => {
+    const edges = (description: Locator) =>
+      description.evaluate((box) => {
+        const style = (el: Element | null) => (el ? getComputedStyle(el) : undefined);
+        return [style(box.firstElementChild)?.marginTop, style(box.lastElementChild)?.marginBottom];
+      });
+    await openList(page);
+    const yoga = items(page).filter({ hasText: 'Yoga Básico' });
+    expect(await edges(yoga.locator('.description'))).toEqual(['0px', '0px']);
+    await yoga.getByRole('button', { name: 'Open' }).click();
+    expect(await edges(page.getByTestId('video-description'))).toEqual(['0px', '0px']);
   });
 
   test('descriptions: 60 characters whole, 61 cut, markup never runs', async ({ page }) => {

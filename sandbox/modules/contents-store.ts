@@ -211,6 +211,22 @@ export function assignmentsOf(contentId: string): Assignment[] {
   return assignments.filter((a) => a.contentId === contentId);
 }
 
+/** Every assignment of the copies of a library content (and of the content itself). */
+export function assignmentsOfOriginal(originalId: string): Assignment[] {
+  return assignments.filter((a) => a.originalId === originalId || a.contentId === originalId);
+}
+
+/** Takes out the assignments that match; answers them. */
+export function removeAssignments(match: (a: Assignment) => boolean): Assignment[] {
+  const removed = assignments.filter(match);
+  assignments = assignments.filter((a) => !match(a));
+  return removed;
+}
+
+export function removeContent(id: string): void {
+  contents.delete(id);
+}
+
 export interface AssignedQuery {
   from?: Date | null;
   to?: Date | null;

@@ -1,4 +1,4 @@
-import { requireAccount, requireUser } from '../lib/auth';
+import { CUSTOMER_ROLE, requireAccount, requireUser } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import {
   ApiError,
@@ -23,6 +23,7 @@ import {
   updateAnswer,
   allContents,
   canRead,
+  getContent,
   AnswerType,
 } from './contents-store';
 import { seedRows } from '../seed';
@@ -115,7 +116,12 @@ const ANSWERABLE: Answerable[] = [
 function answerRoutes(r: Router, a: Answerable): void {
   // No answer yet is an empty body, as the platform answers it.
   r.get(a.responsePath, (ctx) => {
-    requireAccount(ctx, ctx.params['account']);
+    const claims = requireAccount(ctx, ctx.params['account']);
+    // Staff read the answers of their account's customers.
+    if (claims.Role !== CUSTOMER_ROLE) {
+      staffContent(ctx.params['contentId'], a.kinds, claims.AccountId);
+      return findAnswer(a.kind, ctx.params['userId'], ctx.params['contentId']);
+    }
     const userId = requireUser(ctx, ctx.params['userId']).Id;
     readableContent(ctx.params['contentId'], a.kinds, userId, ctx.params['account']);
     return findAnswer(a.kind, userId, ctx.params['contentId']);
@@ -139,14 +145,21 @@ function answerRoutes(r: Router, a: Answerable): void {
 }
 
 function contentRead(r: Router, path: string, kinds: number[]): void {
-  r.get(path, (ctx) =>
-    readableContent(
-      ctx.params['id'],
-      kinds,
-      customerOf(ctx, ctx.params['account']),
-      ctx.params['account'],
-    ),
-  );
+  r.get(path, (ctx) => {
+    const claims = requireAccount(ctx, ctx.params['account']);
+    // Staff read any content of their account.
+    if (claims.Role !== CUSTOMER_ROLE)
+      return staffContent(ctx.params['id'], kinds, claims.AccountId);
+    return readableContent(ctx.params['id'], kinds, claims.Id, ctx.params['account']);
+  });
+}
+
+function staffContent(id: string, kinds: number[], accountId: string) {
+  const content = getContent(id);
+  if (!content || content.accountId !== accountId || !kinds.includes(content.type)) {
+    throw new ApiError(404, 'NotFoundException', 'Content not found');
+  }
+  return content;
 }
 
 function paged<T>(items: T[], query: Query) {
@@ -225,7 +238,19 @@ export const contentsModule: SandboxModule = {
     });
 
     r.get('/api/form/:account/listByIds', (ctx) => {
-      const customer = customerOf(ctx, ctx.params['account']);
+      const claims = requireAccount(ctx, ctx.params['account']);
+      if (claims.Role !== CUSTOMER_ROLE) {
+        return queryList(ctx.query, 'ids').flatMap((id) => {
+          try {
+            return [
+              staffContent(id, [ContentType.Form, ContentType.FormAsigned], claims.AccountId),
+            ];
+          } catch {
+            return [];
+          }
+        });
+      }
+      const customer = claims.Id;
       return readableContents(
         queryList(ctx.query, 'ids'),
         [ContentType.Form, ContentType.FormAsigned],

@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../lib/module';
 import { accountsModule } from './accounts';
+import { assignmentsModule } from './assignments';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { chatMessagesModule } from './chat-messages';
@@ -32,5 +33,6 @@ export const modules: SandboxModule[] = [
   contentsModule,
   relationsModule,
   videoHostModule,
+  assignmentsModule,
   coachEvolutionModule,
 ];

@@ -41,6 +41,11 @@ export const CALCULATOR_CONTACT_ID = 'customer-kcal-contact';
 /** The calculator hidden by the coach. */
 export const CALCULATOR_HIDDEN_ID = 'customer-kcal-hidden';
 
+// ---- nutrition plan pages ----
+
+/** A customer with a generated plan of several meals and options, a coach's plan and two permanent plans. */
+export const NUTRITION_PLANS_ID = 'customer-nutrition-plans';
+
 // ---- groups ----
 
 /** The chat group the demo customer reads but may not write in. */
@@ -147,3 +152,23 @@ export const Visibility = { Private: 1, Public: 2, Shared: 3 } as const;
 
 /** `EChatConversationType`. */
 export const ConversationType = { User: 1, Group: 2 } as const;
+
+// ---- coach workbench (seed/coach.ts) ----
+
+/** The records the coach-side dialogs, searches and result views are tried with. */
+export const COACH_WORKBENCH = {
+  customers: ['customer-coach-ana', 'customer-coach-bruno', 'customer-coach-carla'],
+  customerGroup: 'group-coach-evening',
+  chatGroup: 'group-lunaridge-coach-circle',
+  workout: 'lib-wk-coach-mobility',
+  hiddenWorkout: 'lib-wk-coach-retired',
+  form: 'lib-form-coach-weekly',
+  privateDocument: 'lib-doc-coach-warmup',
+  sharedDocument: 'lib-doc-coach-recipes',
+  session: 'lib-session-coach-clinic',
+  sessionCopy: 'asg-coach-clinic',
+  cardio: 'lib-cardio-coach-intervals',
+  cardioCopy: 'asg-coach-intervals-circle',
+  workoutCopy: 'asg-coach-mobility-circle',
+  repeatId: 'rep-coach-mobility-ana',
+} as const;

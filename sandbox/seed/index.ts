@@ -6,12 +6,14 @@ import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
 import { chatMessagesSeed } from './chat-messages';
+import { coachSeed } from './coach';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
 import { evolutionCheckInsSeed } from './evolution-checkins';
 import { librarySeed } from './library';
 import { nutritionSeed } from './nutrition';
 import { nutritionCalculatorSeed } from './nutrition-calculator';
+import { nutritionPlansSeed } from './nutrition-plans';
 import { peopleSeed } from './people';
 import { taskPagesSeed } from './task-pages';
 import { tenantSeed } from './tenant';
@@ -75,6 +77,7 @@ export const seedFiles: SeedFile[] = [
   chatMessagesSeed,
   nutritionSeed,
   nutritionCalculatorSeed,
+  nutritionPlansSeed,
   evolutionSeed,
   evolutionCheckInsSeed,
   catalogSeed,
@@ -82,6 +85,7 @@ export const seedFiles: SeedFile[] = [
   taskPagesSeed,
   librarySeed,
   workoutRunnerSeed,
+  coachSeed,
 ];
 
 /** Fresh rows of one table from every seed file (built anew on each call). */

@@ -23,13 +23,14 @@ describe('nutrition routes', () => {
   const deepest = (route: ActivatedRouteSnapshot): ActivatedRouteSnapshot =>
     route.firstChild ? deepest(route.firstChild) : route;
 
-  // The fixed paths are never read as a plan id; pages still to come fall to the not-found page.
+  // The fixed paths are never read as a plan id.
   it.each([
     ['/nutrition', '', undefined],
     ['/nutrition/recipes', 'recipes', true],
-    ['/nutrition/shoppingList', '**', undefined],
-    ['/nutrition/plan-1', '**', undefined],
-    ['/nutrition/recipe/r1', '**', undefined],
+    ['/nutrition/shoppingList', 'shoppingList', undefined],
+    ['/nutrition/plan-1', ':id', undefined],
+    ['/nutrition/recipe/r1', 'recipe/:id', undefined],
+    ['/nutrition/recipe/r1/more', '**', undefined],
   ])('%s opens %s', async (url, path, recipes) => {
     const router = TestBed.inject(Router);
     expect(await router.navigateByUrl(url)).toBe(true);

@@ -1,7 +1,4 @@
-import { CanMatchFn, Routes } from '@angular/router';
-
-/** A page still to be built: it matches nothing, so its address shows the app's not-found page. */
-const notBuilt: CanMatchFn = () => false;
+import { Routes } from '@angular/router';
 
 const loadList = () =>
   import('./nutrition-list/nutrition-list.page').then((m) => m.NutritionListPage);
@@ -13,7 +10,18 @@ const loadList = () =>
 export const NUTRITION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', loadComponent: loadList },
   { path: 'recipes', loadComponent: loadList, data: { recipes: true } },
-  { path: 'shoppingList', canMatch: [notBuilt], children: [] },
-  { path: ':id', canMatch: [notBuilt], children: [] },
-  { path: 'recipe/:id', canMatch: [notBuilt], children: [] },
+  {
+    path: 'shoppingList',
+    loadComponent: () =>
+      import('./shopping-list/shopping-list.page').then((m) => m.ShoppingListPage),
+  },
+  {
+    path: ':id',
+    loadComponent: () =>
+      import('./nutrition-plan/nutrition-plan.page').then((m) => m.NutritionPlanPage),
+  },
+  {
+    path: 'recipe/:id',
+    loadComponent: () => import('./recipe/recipe.page').then((m) => m.RecipePage),
+  },
 ];

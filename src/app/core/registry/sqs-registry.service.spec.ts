@@ -211,12 +211,15 @@ describe('SqsRegistryService', () => {
     ]);
   });
 
-  it('loads what a send needs while the records wait', async () => {
+  it('loads what a send needs in an idle moment while the records wait', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
     const send: QueueSend = async (body) => void sent.push(body);
     send.preload = vi.fn();
     const service = setUp(DESKTOP_UA, send, () => new Promise<void>(() => undefined));
     void service.registryNavigation(undefined);
     void service.registryNavigation(undefined);
+    expect(send.preload).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
     expect(send.preload).toHaveBeenCalledTimes(1);
     expect(sent).toEqual([]);
   });

@@ -27,6 +27,7 @@ export type RegistryStart = () => Promise<void>;
 // load a while after the page has loaded, at the customer's first touch or key, or at once when
 // the app goes to the background or the page is closed, whichever comes first.
 const SETTLE_MS = 3000;
+const PRELOAD_IDLE_MS = 2000;
 const EARLY_EVENTS = ['pointerdown', 'keydown'] as const;
 
 export function firstScreenSettled(): Promise<void> {
@@ -144,7 +145,7 @@ export class SqsRegistryService {
   /**
    * Records held back for the first screen must still leave when the page is hidden or closed
    * before it settles, with no time left to load anything: the parser and the queue client are
-   * fetched once the page has loaded, while the records wait.
+   * fetched in an idle moment once the page has loaded, while the records wait.
    */
   private preloadOnce(): void {
     if (this.preloading || typeof window === 'undefined') return;
@@ -153,8 +154,13 @@ export class SqsRegistryService {
       this.deviceResult().catch(() => undefined);
       this.queueSend.preload?.();
     };
-    if (document.readyState === 'complete') preload();
-    else window.addEventListener('load', preload, { once: true });
+    // In an idle moment after the load, so that the first screen's own reads and drawing go first.
+    const whenIdle = () =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(preload, { timeout: PRELOAD_IDLE_MS })
+        : setTimeout(preload, PRELOAD_IDLE_MS);
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
   }
 
   private deviceResult(): Promise<IResult> {

@@ -16,9 +16,9 @@ const CUSTOMER_EMAIL = 'demo@lunaridge.test';
   imports: [IonButton, TranslatePipe],
   template: `
     <section class="workbench-section" aria-labelledby="wb-plan-viewer">
-      <h2 id="wb-plan-viewer">{{ 'trelvo-customer.dev.workbench.planViewer' | translate }}</h2>
+      <h2 id="wb-plan-viewer">{{ 'trelvo-customer.dev.workbench.planViewerTitle' | translate }}</h2>
       <ion-button class="trv-button-dense" (click)="open()">
-        {{ 'trelvo-customer.dev.workbench.openPlan' | translate }}
+        {{ 'trelvo-customer.dev.workbench.openPlanViewer' | translate }}
       </ion-button>
       @if (failed()) {
         <p role="alert">{{ 'trelvo-customer.dev.workbench.planReadError' | translate }}</p>

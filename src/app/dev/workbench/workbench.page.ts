@@ -2,6 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomerTitleComponent } from '../../ui/customer-title/customer-title.component';
+import { WorkbenchAssignmentsComponent } from './workbench-assignments.component';
+import { WorkbenchDeleteMoveComponent } from './workbench-delete-move.component';
+import { WorkbenchSearchesComponent } from './workbench-searches.component';
+import { WorkbenchTaskResultsComponent } from './workbench-task-results.component';
 import { WorkbenchCoachCompareComponent } from './workbench-coach-compare.component';
 import { WorkbenchCoachEvolutionComponent } from './workbench-coach-evolution.component';
 import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component';
@@ -13,6 +17,10 @@ import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component'
     IonContent,
     TranslatePipe,
     CustomerTitleComponent,
+    WorkbenchAssignmentsComponent,
+    WorkbenchDeleteMoveComponent,
+    WorkbenchSearchesComponent,
+    WorkbenchTaskResultsComponent,
     WorkbenchPlanViewerComponent,
     WorkbenchCoachCompareComponent,
     WorkbenchCoachEvolutionComponent,
@@ -22,6 +30,10 @@ import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component'
       <main class="workbench">
         <app-customer-title [title]="'trelvo-customer.dev.workbench.title' | translate" />
         <p>{{ 'trelvo-customer.dev.workbench.text' | translate }}</p>
+        <app-workbench-assignments />
+        <app-workbench-delete-move />
+        <app-workbench-searches />
+        <app-workbench-task-results />
         <app-workbench-plan-viewer />
         <app-workbench-coach-compare />
         <app-workbench-coach-evolution />
@@ -30,7 +42,7 @@ import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component'
   `,
   styles: `
     .workbench {
-      max-width: 560px;
+      max-width: 720px;
       margin: 0 auto;
       padding: 0 16px 32px;
     }

@@ -137,6 +137,24 @@ describe('NutritionListPage', () => {
     ]);
   });
 
+  it('reads both lists at once and keeps the day when the permanent answer comes last', async () => {
+    const shown = page.ionViewWillEnter();
+    (await nextRequest(http, `${TEST_API}/account/getPublic/lunaridge`)).flush({ id: 'lunaridge' });
+    (await nextRequest(http, `${TEST_API}/parameter/list/lunaridge/17`)).flush([]);
+    const permanent = await nextRequest(http, isAssigned(false));
+    const dated = await nextRequest(http, isAssigned(true));
+    dated.flush(generatedDay());
+    expect(page.datedRows()).toEqual([]);
+    permanent.flush(answer([relation('guidelines')], [plan('guidelines')]));
+    await shown;
+    expect(page.datedRows().map((r) => r.contentId)).toEqual(['training', 'generated']);
+    expect(page.permanentRows().map((r) => r.contentId)).toEqual(['guidelines']);
+    expect(TestBed.inject(CustomerService).nutritionsList?.nutritions.map((p) => p.id)).toEqual([
+      'training',
+      'generated',
+    ]);
+  });
+
   it('holds calculator events while loading and saves the latest into the day plan', async () => {
     const { shown, dated } = await show();
     const first = { objectives: objectivesInGrams(1800, 120, 60, 200), resetMeals: false };

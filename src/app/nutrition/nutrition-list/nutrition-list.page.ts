@@ -134,6 +134,8 @@ export class NutritionListPage {
   /** The answer of the last dated read, once it has come. */
   private lastDated: AssignedContents<NutritionalPlan> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Where the page was scrolled to when it was left. */
+  private scrollWhenLeft: Promise<number> | undefined;
   /** Plans whose description has been cut already: a cut text is not read as markup again. */
   private readonly formatted = new WeakSet<NutritionalPlan>();
 
@@ -146,7 +148,10 @@ export class NutritionListPage {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const scrollTop = await this.scrollOffset();
+    // Taken while the page is as it was left: the reads below change nothing until they answer,
+    // so they need not wait for the content to be ready.
+    const scrollTop = this.scrollWhenLeft ?? this.scrollOffset();
+    this.scrollWhenLeft = undefined;
     this.firstLoading.set(true);
     this.showingRecipes.set(this.route.snapshot.data['recipes'] === true);
     this.accountId = await this.userService.getUserLoggedAccount();
@@ -166,12 +171,15 @@ export class NutritionListPage {
     } finally {
       this.firstLoading.set(false);
     }
-    if (scrollTop > 0) {
-      this.later(SCROLL_RESTORE_MS, () => void this.content()?.scrollToPoint(0, scrollTop));
+    const offset = await scrollTop;
+    if (offset > 0) {
+      this.later(SCROLL_RESTORE_MS, () => void this.content()?.scrollToPoint(0, offset));
     }
   }
 
   ionViewWillLeave(): void {
+    // Read before the lists are cleared: the shorter page would cut the offset down.
+    this.scrollWhenLeft = this.scrollOffset();
     this.datedNutritionalPlan.set(false);
     this.permanentNutritionalPlan.set(false);
     this.filterText.set(null);
@@ -202,50 +210,71 @@ export class NutritionListPage {
       this.formatRecipes();
       this.filterRecipes();
     } else {
-      if (permanent) {
-        const answer = await this.customerService.getAssignedContents<NutritionalPlan>(
-          account,
-          customer,
-          null,
-          null,
-          EContentType.NutritionalPlanAsigned,
-          true,
-          false,
-          true,
-          true,
-        );
-        this.nutritionsListPermanent = pairOf(answer);
-        this.permanentNutritionalPlan.set(answer.contentRelations.length > 0);
+      // Both reads go out together; the lists are drawn once both have answered.
+      const permanentRead = permanent
+        ? this.customerService.getAssignedContents<NutritionalPlan>(
+            account,
+            customer,
+            null,
+            null,
+            EContentType.NutritionalPlanAsigned,
+            true,
+            false,
+            true,
+            true,
+          )
+        : undefined;
+      const read = dated ? ++this.datedRead : this.datedRead;
+      /** The customer service kept the day's answer: it keeps successful reads only. */
+      let datedKept = false;
+      const datedRead = dated
+        ? this.customerService
+            .getAssignedContents<NutritionalPlan>(
+              account,
+              customer,
+              this.from,
+              this.to,
+              EContentType.NutritionalPlanAsigned,
+              true,
+              false,
+              true,
+              false,
+              true,
+              null,
+              null,
+              null,
+              false,
+              false,
+              true,
+            )
+            .then((answer) => {
+              datedKept =
+                this.customerService.nutritionsList?.nutritionsRelations ===
+                answer.contentRelations;
+              return answer;
+            })
+        : undefined;
+      const [permanentAnswer, datedAnswer] = await Promise.all([permanentRead, datedRead]);
+      if (permanentAnswer) {
+        this.nutritionsListPermanent = pairOf(permanentAnswer);
+        this.permanentNutritionalPlan.set(permanentAnswer.contentRelations.length > 0);
       }
-      if (dated) {
-        const read = ++this.datedRead;
-        const answer = await this.customerService.getAssignedContents<NutritionalPlan>(
-          account,
-          customer,
-          this.from,
-          this.to,
-          EContentType.NutritionalPlanAsigned,
-          true,
-          false,
-          true,
-          false,
-          true,
-          null,
-          null,
-          null,
-          false,
-          false,
-          true,
-        );
+      if (datedAnswer) {
         if (read !== this.datedRead) {
           // A later day was chosen meanwhile: its read decides, and the shopping list keeps
           // starting from that day's plans even when this older answer came last.
           if (this.lastDated) this.customerService.nutritionsList = pairOf(this.lastDated);
+          if (permanentAnswer) this.formatNutritionalPlans();
           return;
         }
-        this.lastDated = answer;
-        this.nutritionsListDated = pairOf(answer);
-        this.datedNutritionalPlan.set(answer.contentRelations.length > 0);
+        // The shopping list starts from the chosen day's plans, also when the permanent answer
+        // came after them.
+        if (datedKept || datedAnswer.contentRelations.length > 0) {
+          this.customerService.nutritionsList = pairOf(datedAnswer);
+        }
+        this.lastDated = datedAnswer;
+        this.nutritionsListDated = pairOf(datedAnswer);
+        this.datedNutritionalPlan.set(datedAnswer.contentRelations.length > 0);
       }
       this.formatNutritionalPlans();
     }

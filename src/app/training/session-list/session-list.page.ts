@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, ellipse, timeOutline, warningOutline } from 'ionicons/icons';
@@ -95,6 +102,7 @@ export class SessionListComponent {
     this.confirm.set(undefined),
   );
   private readonly alertHistory = modalHistory('alert', () => this.alert.set(undefined));
+  private readonly strip = viewChild(CalendarDatesComponent);
 
   constructor() {
     addIcons({ calendarOutline, timeOutline, ellipse, warningOutline });
@@ -107,6 +115,8 @@ export class SessionListComponent {
     // A failed read answers a text or nothing: no windows then, and the server still decides.
     this.account = account && typeof account === 'object' ? account : undefined;
     this.ready.set(true);
+    // The list opens on today again: so does the strip the page kept from its last showing.
+    this.strip()?.updateDates(startOfDay(new Date()), false, true);
     await this.updateDates();
   }
 

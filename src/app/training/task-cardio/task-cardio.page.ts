@@ -13,6 +13,7 @@ import { ECardioType } from '../../core/model/enums';
 import { CardioContent } from '../../core/model/cardio';
 import { CardioResponse } from '../../core/model/task-response';
 import { ChatService } from '../../chat/public-api';
+import { modalHistory } from '../../ui/dialog/modal-history';
 import { pickerLocale } from '../../ui/date-picker/monday-first.directive';
 import { PageCommonModule } from '../../ui/page-common/page-common.module';
 import { LeaveQuestion } from '../task-leave/leave-question';
@@ -79,6 +80,8 @@ export class TaskCardioPageComponent implements LeavablePage {
   readonly shareInGroup = signal<boolean | null | undefined>(undefined);
 
   readonly dateOpen = signal(false);
+  // A step back while the date picker is open closes it, and the page stays.
+  private readonly dateHistory = modalHistory('date picker modal', () => this.dateOpen.set(false));
   readonly pickerLocale = computed(() => pickerLocale(this.lang()));
   private readonly lang = signal(this.translate.getCurrentLang());
 
@@ -114,6 +117,9 @@ export class TaskCardioPageComponent implements LeavablePage {
   ionViewWillLeave(): void {
     this.showing++;
     this.leave.reset();
+    // Its history entry was left with the page.
+    this.dateOpen.set(false);
+    this.dateHistory.closed();
   }
 
   async loadData(showing = this.showing): Promise<void> {
@@ -202,13 +208,24 @@ export class TaskCardioPageComponent implements LeavablePage {
     if (Number.isFinite(effort)) this.effort.set(effort);
   }
 
+  openDate(): void {
+    this.dateOpen.set(true);
+    this.dateHistory.opened();
+  }
+
+  /** A day picked, or the picker dismissed. */
+  closeDate(): void {
+    this.dateOpen.set(false);
+    this.dateHistory.closed();
+  }
+
   datePicked(value: string | string[] | null | undefined): void {
     const text = Array.isArray(value) ? value[0] : value;
     if (text) {
       const day = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date(2000, 0, 1));
       if (isValid(day)) this.date.set(day);
     }
-    this.dateOpen.set(false);
+    this.closeDate();
   }
 
   /** The response as the form holds it, numbers in the form they are sent in. */

@@ -95,6 +95,11 @@ export class TaskExercisePageComponent {
     this.state.set('ready');
   }
 
+  /** The platform may leave out an empty list of pictures. */
+  imagesOf(exercise: ExerciseContent): string[] {
+    return Array.isArray(exercise.images) ? exercise.images : [];
+  }
+
   setEffort(value: unknown): void {
     const effort = Number(value);
     if (Number.isFinite(effort)) this.effort.set(effort);

@@ -65,4 +65,13 @@ describe('questionnaire answers', () => {
     // The stored response stays as it was, should the save fail.
     expect(stored.responses[0].response).toBe('old');
   });
+
+  it.each([null, undefined])('map into a stored response whose list is %s', (list) => {
+    const stored = response(list as unknown as FormResponse['responses']);
+    const mapped = mapResponses(
+      [{ id: 'q1', question: 'One', optional: false, answer: 'a' }],
+      stored,
+    );
+    expect(mapped.responses).toEqual([{ questionId: 'q1', response: 'a' }]);
+  });
 });

@@ -42,7 +42,8 @@ export function mapResponses(
   answers: readonly AnswerEntry[],
   response: FormResponse,
 ): FormResponse {
-  const responses = response.responses.map((r) => ({ ...r }));
+  // A stored answer may come without its list of responses.
+  const responses = (response.responses ?? []).map((r) => ({ ...r }));
   for (const entry of answers) {
     let found = responses.find((r) => r.questionId === entry.id);
     if (!found) {

@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -18,7 +19,7 @@ type Loaded = 'loading' | 'ready' | 'unreadable';
 /** An assigned questionnaire, answered in free text or YES/NO; also the initial health questionnaire. */
 @Component({
   selector: 'app-task-form',
-  imports: [PageCommonModule],
+  imports: [PageCommonModule, UpperCasePipe],
   templateUrl: './task-form.page.html',
   styleUrls: ['../task-page.scss', './task-form.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,

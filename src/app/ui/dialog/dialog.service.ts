@@ -22,6 +22,13 @@ import type {
   MultipleFilterResult,
 } from '../multiple-filter/multiple-filter-data';
 import type { WorkoutViewerData, WorkoutViewerResult } from '../workout-viewer/workout-viewer-data';
+import type {
+  AssignmentContentUsersInput,
+  AssignmentContentUsersResult,
+} from '../assignment-content-users/assignment-content-users-data';
+import { withAssignmentDefaults } from '../assignment-content-users/assignment-content-users-data';
+import type { AssignmentDeleteData } from '../assignment-delete/assignment-delete-data';
+import type { AssignmentDragData } from '../assignment-drag/assignment-drag-data';
 import type { NutritionalPlan } from '../../core/model/nutritional-plan';
 import type {
   NutritionalPlanViewerData,
@@ -174,6 +181,43 @@ export class DialogService {
     return this.open<WorkoutViewerResult>(load, data, {
       frame: { maxWidth: '100vw', width: '800px', panelClass: 'custom-dialog-container' },
     });
+  }
+
+  /** Coach side: a content's assignments, and the form that adds more. */
+  assignmentContentUsers(
+    data: AssignmentContentUsersInput,
+  ): DialogHandle<AssignmentContentUsersResult> {
+    const load = () =>
+      import('../assignment-content-users/assignment-content-users.component').then(
+        (m) => m.AssignmentContentUsersComponent,
+      );
+    return this.open<AssignmentContentUsersResult>(load, withAssignmentDefaults(data), {
+      frame: { maxWidth: '100vw', width: '800px', panelClass: 'm-4' },
+    });
+  }
+
+  /** Coach side: deletes one assignment; closes with true when something was deleted. */
+  assignmentDelete(data: AssignmentDeleteData): DialogHandle<boolean> {
+    const load = () =>
+      import('../assignment-delete/assignment-delete.component').then(
+        (m) => m.AssignmentDeleteComponent,
+      );
+    return this.open<boolean>(
+      load,
+      { ...data, allowPastDeletion: data.allowPastDeletion ?? false },
+      {},
+    );
+  }
+
+  /** Coach side: copies or moves a dropped assignment; closes with true when it changed. */
+  assignmentDrag(data: AssignmentDragData): DialogHandle<boolean> {
+    const load = () =>
+      import('../assignment-drag/assignment-drag.component').then((m) => m.AssignmentDragComponent);
+    return this.open<boolean>(
+      load,
+      { ...data, allowPastDeletion: data.allowPastDeletion ?? false },
+      {},
+    );
   }
 
   /** A nutrition plan, printable; with `customerEmail` staff may send it. */
