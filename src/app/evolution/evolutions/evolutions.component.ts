@@ -8,6 +8,7 @@ import {
   input,
   OnInit,
   signal,
+  DOCUMENT,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -113,6 +114,7 @@ export class EvolutionsComponent implements OnInit {
   private readonly helpersService = inject(HelpersService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
   private readonly route = inject(ActivatedRoute);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -175,7 +177,7 @@ export class EvolutionsComponent implements OnInit {
   readonly selectedImagesEvolutions = signal<string[]>([]);
   readonly compareEvolutions = signal<Evolution[]>([]);
   readonly compareEvolutionsMetrics = signal<Evolution[]>([]);
-  readonly evolutionCompare = false;
+  evolutionCompare = false;
   readonly isModalCompareOpen = signal(false);
   private readonly compareModal = modalHistory('compare modal', () =>
     this.isModalCompareOpen.set(false),
@@ -223,6 +225,7 @@ export class EvolutionsComponent implements OnInit {
     });
     await Promise.all([
       id ? people.then(() => this.createTable()) : this.createTable(),
+      people.then(() => this.openCompareFromQuery()),
       this.loadForms(),
       people,
     ]);
@@ -421,6 +424,105 @@ export class EvolutionsComponent implements OnInit {
       this.dialogService.confirm(this.translate.instant(key)).closed,
     );
     return answer === true;
+  }
+
+  // ---- pair comparison (trainer mode) ----
+
+  readonly selectedEvolutions = signal<string[]>([]);
+  selectedEvolutionsMetrics: string[] = [];
+  /** This screen is a comparison window: closing the comparison closes the window. */
+  isOpenTargetBlank = false;
+
+  isEvolutionSelected(evolution: Evolution): boolean {
+    return !!evolution.id && this.selectedEvolutions().includes(evolution.id);
+  }
+
+  selectEvolutionToCompare(evolution: Evolution): void {
+    const id = evolution.id;
+    if (!id) return;
+    const chosen = this.selectedEvolutions();
+    if (chosen.includes(id)) this.selectedEvolutions.set(chosen.filter((c) => c !== id));
+    else if (chosen.length < 2) this.selectedEvolutions.set([...chosen, id]);
+  }
+
+  async evolutionsCompare(): Promise<void> {
+    const [first, second] = this.selectedEvolutions().map((id) =>
+      this.evolutions().find((e) => e.id === id),
+    );
+    if (!first || !second) return;
+    const firstValues = this.checkEvolutionMetrics(first);
+    const secondValues = this.checkEvolutionMetrics(second);
+    const valueIds = [(firstValues ?? first).id ?? '', (secondValues ?? second).id ?? ''];
+    if (firstValues && secondValues) {
+      this.openComparationMetrics(valueIds);
+      return;
+    }
+    const without = firstValues ? second : first;
+    const day = without.date ? format(new Date(without.date), 'dd/MM/yy') : '';
+    const answer = await firstValueFrom(
+      this.dialogService.confirm(
+        this.translate.instant('customer.customer-evolution.metricNoData') + day,
+        this.translate.instant('customer.customer-evolution.continueCompare'),
+        this.translate.instant('customer.customer-evolution.cancelCompare'),
+      ).closed,
+    );
+    if (answer === true) this.openComparationMetrics(valueIds);
+  }
+
+  openComparationMetrics(valueIds: string[]): void {
+    if (!this.trainerMode()) return;
+    this.selectedEvolutionsMetrics = valueIds;
+    this.openCompareWindow([
+      ['evolutions', this.selectedEvolutions()],
+      ['metrics', valueIds],
+      ['compareEvolutions', 'evolution'],
+    ]);
+  }
+
+  /** A new window of this app on the customer's evolution, with the comparison in its query. */
+  private openCompareWindow(params: [string, string[] | string][]): void {
+    const href = this.document.location.href;
+    const routeAt = href.lastIndexOf(this.router.url);
+    const base = (routeAt >= 0 ? href.slice(0, routeAt) : this.document.location.origin).replace(
+      /\/$/,
+      '',
+    );
+    const query = params
+      .map(
+        ([key, value]) =>
+          `${key}=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`,
+      )
+      .join('&');
+    const url = `${base}/customer/${encodeURIComponent(this.customerId())}/evolution?${query}`;
+    void this.browser.open(url);
+  }
+
+  /** In a comparison window: reads the chosen check-ins named by the query and opens the modal. */
+  private async openCompareFromQuery(): Promise<void> {
+    if (!this.trainerMode()) return;
+    const query = this.route.snapshot.queryParamMap;
+    const evolutionCompare = query.get('compareEvolutions') === 'evolution';
+    const images = idList(query.get('imagesCompare'));
+    const evolutionIds = idList(query.get('evolutions'));
+    const metricIds = idList(query.get('metrics'));
+    if (evolutionCompare ? !query.has('evolutions') : !query.has('imagesCompare')) return;
+    const bulk = async (ids: string[]) =>
+      ids.length
+        ? ((await this.evolutionService.getEvolutionBulk(this.accountId ?? '', ids))?.items ?? [])
+        : [];
+    try {
+      const [values, compared] = await Promise.all([bulk(metricIds), bulk(evolutionIds)]);
+      this.selectedEvolutionsMetrics = metricIds;
+      this.compareEvolutionsMetrics.set(values);
+      this.selectedEvolutions.set(evolutionIds);
+      this.compareEvolutions.set(compared);
+      this.selectedImages.set(evolutionCompare ? [] : images);
+      this.evolutionCompare = evolutionCompare;
+      this.isOpenTargetBlank = true;
+      this.isModalCompareOpen.set(true);
+    } catch {
+      this.readFailed.set(true);
+    }
   }
 
   // ---- metric editor (trainer mode) ----
@@ -715,6 +817,15 @@ export class EvolutionsComponent implements OnInit {
   }
 
   evolutionsPhotosCompare(valueIds: string[]): void {
+    if (this.trainerMode()) {
+      this.selectedEvolutionsMetrics = valueIds;
+      this.openCompareWindow([
+        ['imagesCompare', this.selectedImages()],
+        ['evolutions', this.selectedImagesEvolutions()],
+        ['metrics', valueIds],
+      ]);
+      return;
+    }
     const byId = (id: string) => this.evolutions().find((e) => e.id === id);
     this.compareEvolutions.set(
       this.selectedImagesEvolutions()
@@ -729,6 +840,10 @@ export class EvolutionsComponent implements OnInit {
   /** The Close button first (from the component), then the dismissal steps back over its entry. */
   closeModalCompare(fromComponent = false): void {
     this.isModalCompareOpen.set(false);
+    if (this.isOpenTargetBlank) {
+      this.document.defaultView?.close();
+      return;
+    }
     if (!fromComponent) this.compareModal.closed();
   }
 
@@ -760,5 +875,16 @@ export class EvolutionsComponent implements OnInit {
       if (!this.destroyed) void run();
     }, ms);
     this.timers.add(timer);
+  }
+}
+
+/** A list of ids written as JSON text; anything else counts as no list. */
+function idList(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
   }
 }
