@@ -505,7 +505,8 @@ export class EvolutionsComponent implements OnInit {
     const images = idList(query.get('imagesCompare'));
     const evolutionIds = idList(query.get('evolutions'));
     const metricIds = idList(query.get('metrics'));
-    if (evolutionCompare ? !query.has('evolutions') : !query.has('imagesCompare')) return;
+    // Nothing readable to compare: the window stays on the screen itself.
+    if (evolutionCompare ? evolutionIds.length === 0 : images.length === 0) return;
     const bulk = async (ids: string[]) =>
       ids.length
         ? ((await this.evolutionService.getEvolutionBulk(this.accountId ?? '', ids))?.items ?? [])
