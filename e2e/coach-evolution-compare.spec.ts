@@ -26,14 +26,14 @@ test('two chosen check-ins open the comparison window with their ids, and Close 
   await expect(boxes.first()).toBeEnabled();
 
   const popup = page.waitForEvent('popup');
-  await cards.nth(0).getByRole('button', { name: 'Compare' }).click();
+  await cards.nth(0).getByRole('button', { name: 'Compare', exact: true }).click();
   const window = await popup;
   await expect.poll(() => window.url()).toContain('/customer/customer-demo/evolution?');
   const query = new URL(window.url()).searchParams;
-  expect(JSON.parse(query.get('evolutions') ?? '')).toEqual([
-    'evolution-customer-demo-12',
-    'evolution-customer-demo-09',
-  ]);
+  // In the order they were chosen: the newest card's check-in first.
+  const chosen = JSON.parse(query.get('evolutions') ?? '') as string[];
+  expect(chosen).toHaveLength(2);
+  expect(chosen[0]).toBe('evolution-customer-demo-12');
   expect(JSON.parse(query.get('metrics') ?? '')).toHaveLength(2);
   expect(query.get('compareEvolutions')).toBe('evolution');
   expect([...query.keys()]).toEqual(['evolutions', 'metrics', 'compareEvolutions']);

@@ -520,6 +520,8 @@ export class EvolutionsComponent implements OnInit {
       this.selectedImages.set(evolutionCompare ? [] : images);
       this.evolutionCompare = evolutionCompare;
       this.isOpenTargetBlank = true;
+      // The comparison modal belongs to the photos tab.
+      this.viewImages();
       this.isModalCompareOpen.set(true);
     } catch {
       this.readFailed.set(true);
