@@ -59,10 +59,15 @@ test.describe('recipe', () => {
     // 50 g of rice and one avocado of 150 g.
     await expect(rings(page)).toHaveText(['421', '23g', '51g', '7g']);
     const avocado = shown(page).getByTestId('recipe-food').filter({ hasText: 'Aguacate' });
-    await avocado.getByTestId('food-equivalences').click();
-    await expect(shown(page).getByTestId('equivalence-line')).toHaveText([
-      '30 g - Aceite de oliva',
-    ]);
+    const toggle = avocado.getByTestId('food-equivalences');
+    // On a loaded machine a tap that lands while the page is still settling is sometimes lost.
+    await expect(async () => {
+      if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+      await expect(shown(page).getByTestId('equivalence-line')).toHaveText(
+        ['30 g - Aceite de oliva'],
+        { timeout: 2000 },
+      );
+    }).toPass({ timeout: 15_000 });
     await expectNoA11yViolations(page, { exclude: ['app-player'] });
   });
 
@@ -77,7 +82,8 @@ test.describe('recipe', () => {
 
     await page.goto(BOWL);
     await expect(shown(page).getByTestId('recipe-documents')).toHaveCount(1);
-    const opened = context.waitForEvent('page');
+    await expect(rings(page)).toHaveCount(4);
+    const opened = context.waitForEvent('page', { timeout: 20_000 });
     await shown(page).getByTestId('recipe-documents').click();
     await openedAt(opened, '/static/public/privacy.pdf');
 

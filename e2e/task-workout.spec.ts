@@ -144,7 +144,13 @@ test.describe('workout runner', () => {
     await expect(item(page, 'Rest - 45 sec')).toBeVisible();
     await expectNoA11yViolations(page);
 
+    await expect(view(page).getByTestId('state-start')).toHaveText('Start training', {
+      useInnerText: true,
+    });
     await start(page);
+    await expect(view(page).locator('.closing button')).toHaveText(['Cancel', 'Finalize'], {
+      useInnerText: true,
+    });
     await recordEverything(page);
     await view(page).getByLabel('General comments').fill('Great day');
     await expectNoA11yViolations(page);
@@ -199,6 +205,15 @@ test.describe('workout runner', () => {
           ],
         },
         {
+          exerciseId: 'q-ss-rest',
+          completed: true,
+          showWeights: true,
+          weights: [
+            { repeats: 0, weight: null },
+            { repeats: 0, weight: null },
+          ],
+        },
+        {
           exerciseId: 'q-ss-plank',
           exerciseLibraryId: 'lib-ex-plank',
           completed: true,
@@ -243,9 +258,37 @@ test.describe('workout runner', () => {
     await expect(squat.getByLabel('Set 4 - Weights or Time')).not.toBeEditable();
     await expect(view(page).getByLabel('General comments')).not.toBeEditable();
     await expect(squat.getByText('Exercise completed')).toBeVisible();
-    await expect(view(page).locator('.closing button')).toHaveText(['Close']);
+    // As the customer reads them: no styling changes the texts' case.
+    await expect(view(page).locator('.closing button')).toHaveText(['Close'], {
+      useInnerText: true,
+    });
     await view(page).locator('.closing').getByRole('button', { name: 'Close' }).click();
     await expect(page).toHaveURL(/\/calendar$/);
+  });
+
+  test('each item shows its prescription; superset members their own headers, rests included', async ({
+    page,
+  }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await openWorkout(page);
+    const squat = await openItem(page, 'Back squat');
+    for (const text of ['Exercise instructions', 'Controlled descent', '2 sets', '8 repeats']) {
+      await expect(squat.locator('.item-body')).toContainText(text);
+    }
+    await expect(squat.locator('.values')).toHaveText(
+      /2 sets\s*8 repeats\s*60 weight\s*2 min rest/,
+    );
+    // No instruction of its own: the heading still introduces the target, shown as written.
+    const lunge = await openItem(page, 'Walking lunge');
+    await expect(lunge.locator('.item-body')).toContainText('Exercise instructions');
+    await expect(lunge.locator('.values')).toHaveText('1 lap');
+    const superset = await openItem(page, '2 round super sets');
+    await expect(superset.getByTestId('superset-member').locator('.member-name')).toHaveText([
+      'Pull-up',
+      'Rest - 0 sec',
+      'Plank',
+    ]);
+    await expect(superset.locator('.badge')).toHaveCount(1);
   });
 
   test('a reload mid-training resumes everything, with the clock counted from the stored start', async ({
@@ -337,6 +380,7 @@ test.describe('workout runner', () => {
       'q-squat': false,
       'q-ss': false,
       'q-ss-pull': true,
+      'q-ss-rest': true,
       'q-ss-plank': true,
       'q-lunge': false,
     });
@@ -475,6 +519,23 @@ test.describe('workout runner', () => {
     await expectNoA11yViolations(page);
     await page.goBack();
     await expect(historic).toBeHidden();
+    await expect(view(page).getByTestId('state-started')).toBeVisible();
+  });
+
+  test("a step forward onto a closed modal's entry steps back off it", async ({ page }) => {
+    await fixClock(page, `${TODAY}T10:00:00`);
+    await openWorkout(page);
+    await start(page);
+    const rest = await openItem(page, 'Rest - 45 sec');
+    await rest.getByRole('button', { name: 'Start timer' }).click();
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.state?.modal === true)).toBe(true);
+    await timer(page).getByRole('button', { name: 'Close' }).click();
+    await expect(timer(page)).toBeHidden();
+    await expect.poll(() => page.evaluate(() => history.state?.modal === true)).toBe(false);
+    await page.evaluate(() => history.forward());
+    await expect.poll(() => page.evaluate(() => history.state?.modal === true)).toBe(false);
+    await expect(timer(page)).toBeHidden();
     await expect(view(page).getByTestId('state-started')).toBeVisible();
   });
 

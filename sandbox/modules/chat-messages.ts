@@ -39,7 +39,10 @@ let rankings: SandboxRanking[] = [];
 let people: Json[] = [];
 
 /** The signed-in user's own entry of a conversation; 403 when the user is not a member. */
-function ownEntry(claims: TokenClaims, conversation: string | undefined): SandboxConversation {
+export function ownEntry(
+  claims: TokenClaims,
+  conversation: string | undefined,
+): SandboxConversation {
   const entry = conversationsOf(claims.Id).find((c) => c.conversation === conversation);
   if (!entry) throw new ApiError(403, 'ForbiddenException', 'The user is not in the conversation');
   return entry;
@@ -121,11 +124,6 @@ export const chatMessagesModule: SandboxModule = {
         .map((id) => person(id))
         .filter((p): p is Json => !!p)
         .map(({ id, name, surname }) => ({ id, name, surname }));
-    });
-
-    r.get('/api/chat/:account/getScheduledMessages/:user', (ctx) => {
-      ownEntry(own(ctx), queryValue(ctx.query, 'conversation'));
-      return [];
     });
 
     // The destination comes from an address the app was opened with: only staff of the tenant

@@ -2,6 +2,7 @@ import { requireAccount, requireUser } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, type RequestContext } from '../lib/router';
 import { seedRows } from '../seed';
+import { Role } from '../seed/ids';
 
 // The chat resource: the signed-in user's conversations, the unread total and chat groups. New
 // and deleted messages reach the app as frames on /ws, pushed through the control API
@@ -54,6 +55,30 @@ export function chatGroup(id: string): SandboxChatGroup | undefined {
   return groups.find((g) => g.id === id);
 }
 
+/** Stores a new group or replaces the stored one with the same id (the staff's group editor). */
+export function putChatGroup(group: SandboxChatGroup): void {
+  groups = [...groups.filter((g) => g.id !== group.id), group];
+}
+
+/** Drops a group and its conversation from every member's list. */
+export function removeChatGroup(id: string): void {
+  groups = groups.filter((g) => g.id !== id);
+  for (const [userId, list] of conversations) {
+    conversations.set(
+      userId,
+      list.filter((c) => c.conversation !== id),
+    );
+  }
+}
+
+/** Drops one user's entry of a conversation. */
+export function removeConversation(userId: string, conversation: string): void {
+  conversations.set(
+    userId,
+    conversationsOf(userId).filter((c) => c.conversation !== conversation),
+  );
+}
+
 export const chatModule: SandboxModule = {
   name: 'chat',
 
@@ -85,7 +110,9 @@ export const chatModule: SandboxModule = {
       if (!group || group.accountId !== claims.AccountId) {
         throw new ApiError(404, 'NotFoundException', 'Chat group not found');
       }
-      if (!group.customers.includes(claims.Id) && !group.administrators.includes(claims.Id)) {
+      // The tenant's staff read any of its groups; a customer only one they belong to.
+      const member = conversationsOf(claims.Id).some((c) => c.conversation === group.id);
+      if (claims.Role === String(Role.Customer) && !member) {
         throw new ApiError(403, 'ForbiddenException', 'The user is not a member of the group');
       }
       return group;

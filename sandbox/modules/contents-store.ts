@@ -211,6 +211,16 @@ export function assignmentsOf(contentId: string): Assignment[] {
   return assignments.filter((a) => a.contentId === contentId);
 }
 
+/** The assignments made to one subscriber (a customer, a customer group or a chat group). */
+export function assignmentsOfSubscriber(
+  subscriptorId: string,
+  subscriptorType: number,
+): Assignment[] {
+  return assignments.filter(
+    (a) => a.subscriptorId === subscriptorId && a.subscriptorType === subscriptorType,
+  );
+}
+
 /** Every assignment of the copies of a library content (and of the content itself). */
 export function assignmentsOfOriginal(originalId: string): Assignment[] {
   return assignments.filter((a) => a.originalId === originalId || a.contentId === originalId);

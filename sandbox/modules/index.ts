@@ -4,6 +4,7 @@ import { assignmentsModule } from './assignments';
 import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { chatMessagesModule } from './chat-messages';
+import { chatStaffModule } from './chat-staff';
 import { coachEvolutionModule } from './coach-evolution';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
@@ -32,6 +33,7 @@ export const modules: SandboxModule[] = [
   catalogModule,
   contentsModule,
   relationsModule,
+  chatStaffModule,
   videoHostModule,
   assignmentsModule,
   coachEvolutionModule,

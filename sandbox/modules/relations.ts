@@ -1,8 +1,9 @@
 import { CUSTOMER_ROLE, requireAccount, requireUser } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, queryList, queryValue, type RequestContext } from '../lib/router';
+import { Role } from '../seed/ids';
 import { customerRelations, parametersOf } from './contents-store';
-import { customerById } from './customers';
+import { allCustomers, customerById } from './customers';
 
 // Customer relations and parameter records (content tags, customer groups). The data lives in the
 // contents store, which the contents module seeds.
@@ -56,12 +57,19 @@ export const relationsModule: SandboxModule = {
       );
     });
 
-    // A customer learns only about their own relations, whatever object is asked for.
+    // A customer learns only about their own relations, whatever object is asked for; the
+    // tenant's staff about every customer's (the members of a customer group).
     r.get('/api/relation/relationsByObjectRelatedId/:account/:objectRelatedId', (ctx) => {
       const claims = requireAccount(ctx, ctx.params['account']);
-      return customerRelations(ctx.params['account'], claims.Id).filter(
-        (rel) => rel.objectRelatedId === ctx.params['objectRelatedId'],
-      );
+      const whose =
+        claims.Role === String(Role.Customer)
+          ? [claims.Id]
+          : allCustomers()
+              .filter((c) => c['accountId'] === claims.AccountId)
+              .map((c) => String(c['id']));
+      return whose
+        .flatMap((id) => customerRelations(ctx.params['account'], id))
+        .filter((rel) => rel.objectRelatedId === ctx.params['objectRelatedId']);
     });
 
     r.get('/api/parameter/list/:account/:type', (ctx) => {

@@ -153,6 +153,17 @@ export const Visibility = { Private: 1, Public: 2, Shared: 3 } as const;
 /** `EChatConversationType`. */
 export const ConversationType = { User: 1, Group: 2 } as const;
 
+// ---- chat, staff side ----
+
+/** A second active coach and an inactive one, offered (or not) as group administrators. */
+export const SECOND_COACH_ID = 'trainer-lunaridge-alba';
+export const INACTIVE_COACH_ID = 'trainer-lunaridge-off';
+/** A chat group the administrator runs, made of the "Morning group" customers. */
+export const STRENGTH_GROUP_ID = 'group-lunaridge-strength';
+/** Programs of the library, one of them attached to the "Morning runners" group. */
+export const PROGRAM_BASE_ID = 'lib-program-10k';
+export const PROGRAM_SECOND_ID = 'lib-program-mobility';
+
 // ---- coach workbench (seed/coach.ts) ----
 
 /** The records the coach-side dialogs, searches and result views are tried with. */

@@ -1,11 +1,13 @@
 import type { Coupon, Product, Purchase } from '../modules/catalog';
 import type { SandboxChatGroup, SandboxConversation } from '../modules/chat';
 import type { SandboxMessage, SandboxRanking } from '../modules/chat-messages';
+import type { SandboxScheduledMessage } from '../modules/chat-staff';
 import type { Evolution, MetricsParameter, Owned, Report } from '../modules/evolution';
 import type { Food, Plan, PlanAssignment, Recipe, Translation } from '../modules/nutrition';
 import { catalogSeed } from './catalog';
 import { chatSeed } from './chat';
 import { chatMessagesSeed } from './chat-messages';
+import { chatStaffSeed } from './chat-staff';
 import { coachSeed } from './coach';
 import { contentsSeed } from './contents';
 import { evolutionSeed } from './evolution';
@@ -45,6 +47,8 @@ export interface SeedTables {
   chatMessages: SandboxMessage[];
   /** Results a chat group shared for a task, by content id (chat-messages module). */
   taskRankings: SandboxRanking[];
+  /** Scheduled messages of the staff (chat-staff module). */
+  chatScheduledMessages: SandboxScheduledMessage[];
   foods: Food[];
   recipes: Recipe[];
   nutritionalPlans: Plan[];
@@ -82,6 +86,7 @@ export const seedFiles: SeedFile[] = [
   evolutionCheckInsSeed,
   catalogSeed,
   contentsSeed,
+  chatStaffSeed,
   taskPagesSeed,
   librarySeed,
   workoutRunnerSeed,

@@ -87,7 +87,7 @@ function quickWorkout(): Content {
         exerciseInstruction: '',
         exercisesSuperset: [
           exercise('q-ss-pull', 'lib-ex-pull-up', 0, 6),
-          { workoutExercicesType: BREAK, breakTime: S0, breakText: '' },
+          { workoutExercicesType: BREAK, exerciseId: 'q-ss-rest', breakTime: S0, breakText: '' },
           exercise('q-ss-plank', 'lib-ex-plank', 0, '30 s'),
         ],
       },

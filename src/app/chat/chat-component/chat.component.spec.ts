@@ -46,6 +46,8 @@ describe('ChatComponent', () => {
     TestBed.overrideComponent(ChatComponent, {
       set: { template: '', imports: [], styleUrls: [], styleUrl: undefined },
     });
+    // The group editor loads on demand (a deferred block), so the metadata resolves first.
+    await TestBed.compileComponents();
     await TestBed.inject(TokenService).setToken(
       fakeToken({ Id: 'me', AccountId: 'lunaridge', Role: '4' }),
     );

@@ -19,6 +19,7 @@ import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -42,7 +43,26 @@ import {
   todayOutline,
   trashOutline,
   videocamOutline,
+  megaphoneOutline,
+  peopleCircleOutline,
+  personOutline,
 } from 'ionicons/icons';
+import { Router } from '@angular/router';
+import { CardioService } from '../../core/api/cardio.service';
+import { FormService } from '../../core/api/form.service';
+import { WorkoutService } from '../../core/api/workout.service';
+import { ContentRelation } from '../../core/model/assigned-contents';
+import { EContentRelationSubscriptorType } from '../../core/model/enums';
+import type {
+  ChatAssignmentData,
+  ChatAssignmentResult,
+} from '../chat-assignment/chat-assignment.component';
+import type { ChatBroadcastData } from '../broadcast/broadcast.component';
+import type { ChatScheduleMessageData } from '../schedule-message/schedule-message.component';
+import type { ChatTaskResultsData } from '../chat-task-results/chat-task-results.component';
+import { GroupEditorComponent } from '../group-editor/group-editor.component';
+import { isFormType, pendingScheduled } from '../chat-staff-rules';
+import { ChatScheduledMessage } from '../chat.model';
 import { ContentService } from '../../core/api/content.service';
 import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
@@ -83,6 +103,8 @@ import {
 } from '../chat-rules';
 import { ChatService } from '../chat.service';
 import { MessageWindow, newestWindow, widenDown, widenUp, windowAround } from '../chat-window';
+
+let chatDialogSeed = 0;
 
 /** The sound of a message for a conversation that is not open. */
 export const NEW_MESSAGE_SOUND_URL = (staticEndpoint: string) =>
@@ -132,13 +154,20 @@ interface OutgoingMessage {
     UserNameByIdPipe,
     LoaderComponent,
     ChatHtmlPipe,
+    GroupEditorComponent,
   ],
   templateUrl: './chat.component.html',
-  styleUrls: ['./chat.component.scss', './chat-list.scss', './chat-cards.scss'],
+  styleUrls: [
+    './chat.component.scss',
+    './chat-list.scss',
+    './chat-cards.scss',
+    './chat-staff.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'lib-chat',
     '[class.floating]': 'floating()',
+    '[class.with-own-header]': '!embedMode()',
     // A tap lets the sound play later, from an event rather than a tap.
     '(pointerdown)': 'soundMessage.unlock()',
   },
@@ -147,6 +176,8 @@ export class ChatComponent implements OnInit, OnDestroy {
   readonly triggerDestination = input<string | null>(null);
   readonly embedMode = input(false);
   readonly floating = input(false);
+  /** The staff's link to a customer's profile, which only a staff shell can follow. */
+  readonly showStaffProfileLink = input(false);
   // The platform names this output; the host binds it by that name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onContentClick = output<ChatContentClick>();
@@ -162,6 +193,10 @@ export class ChatComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
   readonly staticEndpoint = inject(ENVIRONMENT).staticEndpoint;
+  private readonly router = inject(Router);
+  private readonly workoutService = inject(WorkoutService);
+  private readonly cardioService = inject(CardioService);
+  private readonly formService = inject(FormService);
 
   readonly EUserRole = EUserRole;
   readonly EChatConversationType = EChatConversationType;
@@ -170,6 +205,21 @@ export class ChatComponent implements OnInit, OnDestroy {
   accountId: string | undefined;
   readonly userRole = signal<EUserRole | undefined>(undefined);
   readonly isCustomer = computed(() => this.userRole() === EUserRole.Customer);
+  /** Staff-only parts show for every known role but Customer. */
+  readonly isStaff = computed(() => {
+    const role = this.userRole();
+    return role !== undefined && role !== EUserRole.Customer;
+  });
+  readonly isAdminAccount = computed(() => this.userRole() === EUserRole.AdminAccount);
+
+  // ---- staff: group editor, scheduled messages, attached programs ----
+  readonly editorConversation = signal<string | null>(null);
+  readonly scheduledMessages = signal<ChatScheduledMessage[]>([]);
+  readonly showScheduledMessages = signal(false);
+  readonly programsAttached = signal<ContentRelation[]>([]);
+  readonly showPrograms = signal(false);
+  readonly loadingPrograms = signal(false);
+  private dialogRefs = new Set<{ close(): void }>();
 
   readonly conversations = signal<ChatConversation[]>([]);
   readonly conversationSearch = signal('');
@@ -281,6 +331,9 @@ export class ChatComponent implements OnInit, OnDestroy {
       todayOutline,
       trashOutline,
       videocamOutline,
+      megaphoneOutline,
+      peopleCircleOutline,
+      personOutline,
     });
     const navigator = this.document.defaultView?.navigator;
     this.handheld = isHandheld(navigator?.userAgent ?? '', this.platformInfo.isNative());
@@ -311,6 +364,8 @@ export class ChatComponent implements OnInit, OnDestroy {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.attachmentRef?.close();
+    for (const ref of this.dialogRefs) ref.close();
+    this.dialogRefs.clear();
   }
 
   private later(ms: number, run: () => void): void {
@@ -397,6 +452,13 @@ export class ChatComponent implements OnInit, OnDestroy {
     if (!this.isOpen(conversation)) return;
     this.messages.set(read.messages);
     this.window.set(newestWindow(read.messages.length));
+    if (this.isStaff()) {
+      const scheduled = await this.chatService.getScheduledMessages(this.userId ?? '', id);
+      if (!this.isOpen(conversation)) return;
+      this.scheduledMessages.set(pendingScheduled(scheduled, new Date()));
+    } else {
+      this.scheduledMessages.set([]);
+    }
 
     const isGroup = conversation.conversationType === EChatConversationType.Group;
     const participants = isGroup
@@ -406,12 +468,18 @@ export class ChatComponent implements OnInit, OnDestroy {
     this.participants.set(participants);
     this.showingParticipants.set(false);
     this.setFocus();
+    this.showPrograms.set(false);
+    await this.loadProgramsAttached();
+    if (!this.isOpen(conversation)) return;
     const group = isGroup ? ((await this.chatService.getGroup(id)) ?? null) : null;
     if (this.isOpen(conversation)) this.groupConversation.set(group);
   }
 
   closeConversation(): void {
     this.messages.set([]);
+    this.scheduledMessages.set([]);
+    this.programsAttached.set([]);
+    this.showPrograms.set(false);
     this.openedId.set(null);
     this.opened.set(null);
     this.groupConversation.set(null);
@@ -435,7 +503,7 @@ export class ChatComponent implements OnInit, OnDestroy {
     this.chatService.devLog('Reloading chat...');
     this.loading.set(true);
     this.closeConversation();
-    this.currentView.set(CHAT_VIEW);
+    this.closeGroupEditor();
     await this.loadConversations();
   }
 
@@ -827,11 +895,49 @@ export class ChatComponent implements OnInit, OnDestroy {
     if (!contentId || contentType === undefined || !current) return;
     if (this.isCustomer()) {
       this.onContentClick.emit({ contentId, contentType, conversation: current.destination });
+      return;
+    }
+    void this.previewContent(contentId, contentType);
+  }
+
+  /** The coach's open button: workouts, cardio and questionnaires, read-only. */
+  showCoachOpen(type: unknown): boolean {
+    return isWorkoutType(type) || isCardioType(type) || isFormType(type);
+  }
+
+  private async previewContent(contentId: string, type: EContentType): Promise<void> {
+    if (isWorkoutType(type)) {
+      const workout = await this.workoutService.getWorkout(contentId);
+      if (workout && typeof workout === 'object') this.dialogService.previewWorkout(workout, true);
+    } else if (isFormType(type)) {
+      const form = await this.formService.getForm(contentId);
+      if (form && typeof form === 'object') this.dialogService.previewForm(form, true);
+    } else if (isCardioType(type)) {
+      const cardio = await this.cardioService.get(contentId);
+      if (cardio && typeof cardio === 'object') this.dialogService.previewCardio(cardio, true);
     }
   }
 
   async openTaskResults(metadata: ChatMessageMetadata): Promise<void> {
-    if (!this.isCustomer() || !metadata.contentId || metadata.contentType === undefined) return;
+    if (!metadata.contentId || metadata.contentType === undefined) return;
+    if (!this.isCustomer()) {
+      const data: ChatTaskResultsData = {
+        accountId: this.accountId ?? '',
+        type: metadata.contentType,
+        contentId: metadata.contentId,
+        name: metadata.contentName ?? '',
+        date: metadata.contentDate,
+      };
+      await this.openChatDialog(
+        () =>
+          import('../chat-task-results/chat-task-results.component').then(
+            (m) => m.ChatTaskResultsComponent,
+          ),
+        data,
+        { width: '350px', height: '700px', maxWidth: '100vw', maxHeight: '100vh' },
+      );
+      return;
+    }
     this.contentTaskResult.set(metadata);
     this.ranking.set(null);
     this.showTaskResults.set(true);
@@ -884,6 +990,204 @@ export class ChatComponent implements OnInit, OnDestroy {
       effort: n(record?.['effort']),
       minutes: n(record?.['minutes']),
     };
+  }
+
+  // ---- staff ----
+
+  /** Opens one of the chat's own dialogs; each pushes its own back-button entry. */
+  private async openChatDialog<R, D>(
+    load: () => Promise<import('@angular/core').Type<unknown>>,
+    data: D,
+    size: { width?: string; height?: string; maxWidth?: string; maxHeight?: string } = {},
+  ): Promise<R | undefined> {
+    this.menuOpen.set(false);
+    const [{ Dialog }, { DialogFrameComponent }, component] = await Promise.all([
+      import('@angular/cdk/dialog'),
+      import('../../ui/dialog/dialog-frame.component'),
+      load(),
+    ]);
+    if (this.destroyed) return undefined;
+    const ref = this.injector.get(Dialog).open<R, D>(component, {
+      data,
+      container: DialogFrameComponent,
+      panelClass: 'trv-dialog-panel',
+      ariaModal: true,
+      ariaLabelledBy: `trv-chat-dialog-${++chatDialogSeed}`,
+      closeOnNavigation: true,
+      ...size,
+    });
+    this.dialogRefs.add(ref);
+    const result = await new Promise<R | undefined>((resolve) =>
+      ref.closed.subscribe((value) => resolve(value ?? undefined)),
+    );
+    this.dialogRefs.delete(ref);
+    return this.destroyed ? undefined : result;
+  }
+
+  setConversationType(type: EChatConversationType): void {
+    this.conversationType.set(type);
+  }
+
+  openGroupEditor(conversationId?: string | null): void {
+    this.editorConversation.set(conversationId ?? null);
+    this.currentView.set(GROUP_VIEW);
+  }
+
+  closeGroupEditor(): void {
+    this.currentView.set(CHAT_VIEW);
+    this.editorConversation.set(null);
+  }
+
+  async groupEditorClosed(saved: boolean): Promise<void> {
+    this.closeGroupEditor();
+    if (saved) await this.loadConversations();
+  }
+
+  async deleteGroup(conversationId: string): Promise<void> {
+    const confirmed = await firstValueFrom(
+      this.dialogService.confirm(this.translate.instant('shared.chat.deleteGroupConfirm')).closed,
+    );
+    if (confirmed !== true) return;
+    this.loading.set(true);
+    await this.chatService.deleteGroup(conversationId);
+    this.closeConversation();
+    await this.loadConversations();
+  }
+
+  goToProfile(destination: string): void {
+    void this.router.navigateByUrl(`/customer/${encodeURIComponent(destination)}/profile`);
+    this.close();
+  }
+
+  /** The composer's content entries: a group, or a one-to-one conversation with a customer. */
+  canAssign(): boolean {
+    const current = this.currentConversation();
+    return (
+      this.isStaff() &&
+      !!current &&
+      (current.conversationType === EChatConversationType.Group ||
+        current.destinationRole === EUserRole.Customer)
+    );
+  }
+
+  toggleScheduledMessages(): void {
+    this.showScheduledMessages.update((v) => !v);
+    this.adjustScroll();
+  }
+
+  async openScheduleMessageEditor(message?: ChatScheduledMessage): Promise<void> {
+    const current = this.currentConversation();
+    if (!current || !this.isStaff()) return;
+    const data: ChatScheduleMessageData = {
+      user: this.userId ?? '',
+      conversation: current.conversation,
+      content: message?.content ?? null,
+      id: message?.id ?? null,
+      date: message?.date ?? null,
+    };
+    const saved = await this.openChatDialog<boolean, ChatScheduleMessageData>(
+      () =>
+        import('../schedule-message/schedule-message.component').then(
+          (m) => m.ScheduleMessageComponent,
+        ),
+      data,
+    );
+    if (saved === true && this.isOpen(current)) await this.openConversation(current);
+  }
+
+  async deleteScheduledMessage(message: ChatScheduledMessage): Promise<void> {
+    const current = this.currentConversation();
+    const confirmed = await firstValueFrom(
+      this.dialogService.confirm(
+        this.translate.instant('shared.chat.deleteScheduledMessageConfirm'),
+      ).closed,
+    );
+    if (confirmed !== true || !message.id) return;
+    await this.chatService.deleteScheduledMessage(message.id, message.conversation);
+    if (current && this.isOpen(current)) await this.openConversation(current);
+  }
+
+  async loadProgramsAttached(): Promise<void> {
+    const current = this.currentConversation();
+    if (!current || !this.isStaff() || current.conversationType !== EChatConversationType.Group) {
+      this.programsAttached.set([]);
+      return;
+    }
+    const list = await this.contentService.getSubscriptorAssignments(
+      current.conversation,
+      EContentRelationSubscriptorType.ChatGroup,
+      null,
+      null,
+      EContentType.ProgramAsigned,
+    );
+    if (this.isOpen(current)) this.programsAttached.set(list);
+  }
+
+  showAttachedPrograms(): void {
+    this.showPrograms.set(true);
+  }
+
+  hideAttachedPrograms(): void {
+    this.showPrograms.set(false);
+  }
+
+  async openAssignmentEditor(type: EContentType, relation?: ContentRelation): Promise<void> {
+    const current = this.currentConversation();
+    if (!current || !this.isStaff()) return;
+    const data: ChatAssignmentData = {
+      type,
+      user: this.userId ?? '',
+      conversation: current.conversation,
+      conversationType: current.conversationType,
+      destination: current.destination,
+      relation: relation ?? null,
+    };
+    const result = await this.openChatDialog<ChatAssignmentResult, ChatAssignmentData>(
+      () =>
+        import('../chat-assignment/chat-assignment.component').then(
+          (m) => m.ChatAssignmentComponent,
+        ),
+      data,
+    );
+    if (!result || !this.isOpen(current)) return;
+    if (result.reloadPrograms) {
+      await this.reloadPrograms();
+      return;
+    }
+    if (result.metadata) await this.sendMessage(result.content ?? '', result.metadata, current);
+  }
+
+  private async reloadPrograms(): Promise<void> {
+    this.loadingPrograms.set(true);
+    await this.loadProgramsAttached();
+    this.loadingPrograms.set(false);
+  }
+
+  async deleteProgramaAttached(relation: ContentRelation): Promise<void> {
+    const confirmed = await firstValueFrom(
+      this.dialogService.confirm(
+        this.translate.instant('shared.chat.programsAttachedDeleteConfirm'),
+      ).closed,
+    );
+    if (confirmed !== true) return;
+    this.loadingPrograms.set(true);
+    await this.contentService.deleteAssingment(relation.contentId, relation.subscriptorId);
+    await this.loadProgramsAttached();
+    this.loadingPrograms.set(false);
+  }
+
+  async sendBroadcast(): Promise<void> {
+    if (!this.isStaff()) return;
+    const data: ChatBroadcastData = {
+      conversations: this.conversations(),
+      sender: {
+        sendMessage: (content, metadata, target) => this.sendMessage(content, metadata, target),
+      },
+    };
+    await this.openChatDialog<void, ChatBroadcastData>(
+      () => import('../broadcast/broadcast.component').then((m) => m.BroadcastComponent),
+      data,
+    );
   }
 
   trackRow(_: number, row: ChatRow): string | number {

@@ -6,6 +6,7 @@ import { WorkbenchAssignmentsComponent } from './workbench-assignments.component
 import { WorkbenchDeleteMoveComponent } from './workbench-delete-move.component';
 import { WorkbenchSearchesComponent } from './workbench-searches.component';
 import { WorkbenchTaskResultsComponent } from './workbench-task-results.component';
+import { WorkbenchChatComponent } from './workbench-chat.component';
 import { WorkbenchCoachCompareComponent } from './workbench-coach-compare.component';
 import { WorkbenchCoachEvolutionComponent } from './workbench-coach-evolution.component';
 import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component';
@@ -21,6 +22,7 @@ import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component'
     WorkbenchDeleteMoveComponent,
     WorkbenchSearchesComponent,
     WorkbenchTaskResultsComponent,
+    WorkbenchChatComponent,
     WorkbenchPlanViewerComponent,
     WorkbenchCoachCompareComponent,
     WorkbenchCoachEvolutionComponent,
@@ -34,6 +36,7 @@ import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component'
         <app-workbench-delete-move />
         <app-workbench-searches />
         <app-workbench-task-results />
+        <app-workbench-chat />
         <app-workbench-plan-viewer />
         <app-workbench-coach-compare />
         <app-workbench-coach-evolution />

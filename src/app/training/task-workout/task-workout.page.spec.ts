@@ -182,6 +182,24 @@ describe('workout runner page', () => {
     await vi.waitFor(() => expect(entry()?.exercisesResponse[0].weights[1].weight).toBe('65'));
   });
 
+  it('shown again at once, the page reads the values its last leaving was still writing', async () => {
+    await TestBed.inject(TrainingInProgressStore).write('customer-demo', inProgress());
+    await page.ionViewWillEnter();
+    // A slow device: each write takes a moment to land.
+    const set = memory.set.bind(memory);
+    vi.spyOn(memory, 'set').mockImplementation(
+      (key, value) => new Promise((done) => setTimeout(() => done(set(key, value)), 200)),
+    );
+    page.items()[0].response!.weights[1].weight = '65';
+    page.changed();
+    page.ionViewWillLeave();
+    const shown = page.ionViewWillEnter();
+    await vi.advanceTimersByTimeAsync(1000);
+    await shown;
+    expect(page.started()).toBe(true);
+    expect(page.items()[0].response?.weights[1].weight).toBe('65');
+  });
+
   it('cancel stops the training and removes the entry for good', async () => {
     await TestBed.inject(TrainingInProgressStore).write('customer-demo', inProgress());
     await page.ionViewWillEnter();

@@ -8,7 +8,6 @@ import {
   OnDestroy,
   signal,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -52,7 +51,7 @@ import {
 import { TaskReturn } from '../task-leave/task-return';
 import { getSecondsByTime, RestCountdown, restText } from './rest-countdown';
 import { REST_SOUND } from './rest-sound';
-import { TrainingWriter } from './training-writer';
+import { TrainingWriter, writesSettled } from './training-writer';
 import { watchAddress } from './watch-address';
 import { ClockTime, elapsedBetween, ZERO_TIME } from './workout-clock';
 import {
@@ -99,7 +98,6 @@ const routerTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
     IonContent,
     IonModal,
     IonRange,
-    FormsModule,
     NgTemplateOutlet,
     TranslatePipe,
     TrustHtmlPipe,
@@ -192,6 +190,8 @@ export class TaskWorkoutPage implements OnDestroy {
   private writer: TrainingWriter | undefined;
   /** Bumped by every showing and leaving: a late step of an earlier showing stops. */
   private showing = 0;
+  /** Between the page's showing and its leaving. */
+  private shown = false;
 
   constructor() {
     const view = this.document.defaultView;
@@ -204,10 +204,14 @@ export class TaskWorkoutPage implements OnDestroy {
     this.document.addEventListener('visibilitychange', keep);
     this.document.addEventListener('pause', unload);
     view?.addEventListener('pagehide', unload);
+    // Registered after the modals' own listeners, so it sees what a step back left open.
+    const staleEntry = () => this.leaveStaleModalEntry();
+    view?.addEventListener('popstate', staleEntry);
     inject(DestroyRef).onDestroy(() => {
       this.document.removeEventListener('visibilitychange', keep);
       this.document.removeEventListener('pause', unload);
       view?.removeEventListener('pagehide', unload);
+      view?.removeEventListener('popstate', staleEntry);
     });
   }
 
@@ -215,6 +219,7 @@ export class TaskWorkoutPage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     const showing = ++this.showing;
+    this.shown = true;
     this.stopTimers();
     this.loading.set(true);
     this.started.set(false);
@@ -227,19 +232,23 @@ export class TaskWorkoutPage implements OnDestroy {
     this.id = this.route.snapshot.paramMap.get('id') ?? '';
     this.fromChatConversation =
       this.route.snapshot.queryParamMap.get('chatConversation') ?? undefined;
-    this.accountId = await this.userService.getUserLoggedAccount();
-    this.userId = await this.userService.getUserLoggedId();
+    [this.accountId, this.userId] = await Promise.all([
+      this.userService.getUserLoggedAccount(),
+      this.userService.getUserLoggedId(),
+    ]);
     if (showing !== this.showing) return;
     await this.loadData(showing);
   }
 
   ionViewWillLeave(): void {
     this.showing++;
+    this.shown = false;
     this.leave();
   }
 
   ngOnDestroy(): void {
     this.showing++;
+    this.shown = false;
     this.leave();
     this.writer?.dispose();
   }
@@ -269,7 +278,8 @@ export class TaskWorkoutPage implements OnDestroy {
     const workoutRead = this.workoutService.getWorkout(this.id);
     const groupRead = this.loadChatGroup(userId);
     const storedRead = this.workoutService.getResponse(this.id, userId);
-    const entryRead = this.trainingStore.read();
+    // Read behind the writes still queued (the last values of a page just left).
+    const entryRead = writesSettled().then(() => this.trainingStore.read());
     const workout = await workoutRead;
     if (showing !== this.showing) return;
     if (!workout || typeof workout !== 'object') {
@@ -358,6 +368,7 @@ export class TaskWorkoutPage implements OnDestroy {
 
   /** The start control: asks, then starts, or offers to switch to the training already running. */
   async init(): Promise<void> {
+    await writesSettled();
     const entry = await this.trainingStore.read();
     if (entry && entry.contentId !== this.id) {
       this.openConfirm({
@@ -590,6 +601,27 @@ export class TaskWorkoutPage implements OnDestroy {
   }
 
   /**
+   * A move through the history that leaves no modal open but lands on a modal's entry of this
+   * page (one left by a reload, or reached by stepping forward) steps back once more.
+   */
+  private leaveStaleModalEntry(): void {
+    if (!this.shown || this.confirm()) return;
+    if (this.showBreakTimer() || this.showHistoricWeights()) return;
+    const path = this.document.location.pathname;
+    if (path !== TASK_WORKOUT_PATH + encodeURIComponent(this.id)) return;
+    this.historyRule.stepBackOver('modal');
+  }
+
+  /**
+   * Names a modal's dialog. The toolkit takes the name from the modal's attribute only when the
+   * element first loads, which for a modal drawn after the page may be before the attribute is set.
+   */
+  nameDialog(event: Event, name: string): void {
+    const host = event.target as HTMLElement | null;
+    host?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', name);
+  }
+
+  /**
    * A modal dismissed by the toolkit itself (its backdrop, Escape): closed as by its cancel
    * control. Dismissals that follow the page's own closing carry no role and are ignored, so a
    * late one never closes the next modal opened in its place.
@@ -656,6 +688,23 @@ export class TaskWorkoutPage implements OnDestroy {
 
   private accepts(field: 'repeats' | 'weight', value: string): boolean {
     return field === 'repeats' ? validateNumbers(value) : validateDecimals(value);
+  }
+
+  setComments(target: { comments?: string | null }, event: Event): void {
+    if (!this.started()) return;
+    target.comments = (event.target as HTMLTextAreaElement).value;
+    this.changed();
+  }
+
+  setShareInGroup(response: WorkoutResponse, event: Event): void {
+    if (!this.started()) return;
+    response.shareInGroup = (event.target as HTMLInputElement).checked;
+    this.changed();
+  }
+
+  /** The number a picker of the rest timer was set to. */
+  picked(event: Event): number {
+    return Number((event.target as HTMLSelectElement).value);
   }
 
   setEffort(value: unknown): void {

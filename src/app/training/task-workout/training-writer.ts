@@ -10,6 +10,11 @@ export const SECOND_REMOVAL_MS = 500;
 /** One queue for the whole app, whichever page instance writes. */
 let queue: Promise<unknown> = Promise.resolve();
 
+/** Resolves once every write and removal queued so far has run: a read after it sees them. */
+export function writesSettled(): Promise<void> {
+  return queue.then(() => undefined);
+}
+
 /**
  * Every write and removal of the training in progress goes through one queue, in order. A
  * removal (cancel, a stored answer) makes every write queued or timed before it void, so nothing

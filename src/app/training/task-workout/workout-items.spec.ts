@@ -35,7 +35,7 @@ function workoutItems(): WorkoutExercise[] {
       exerciseSet: 0,
       exercisesSuperset: [
         exercise('ss-pull', 'lib-pull'),
-        { workoutExercicesType: T.Break, breakTime: 4 },
+        { workoutExercicesType: T.Break, exerciseId: 'ss-rest', breakTime: 4 },
         exercise('ss-plank', 'lib-squat'),
       ],
     },
@@ -101,6 +101,13 @@ describe('workout items', () => {
         showWeights: true,
       },
       {
+        exerciseId: 'ss-rest',
+        exerciseLibraryId: undefined,
+        completed: true,
+        weights: Array(3).fill({ repeats: null, weight: null }),
+        showWeights: true,
+      },
+      {
         exerciseId: 'ss-plank',
         exerciseLibraryId: 'lib-squat',
         completed: true,
@@ -127,7 +134,7 @@ describe('workout items', () => {
     expect(items[1].response).toBe(kept);
     expect(kept.weights).toEqual([{ repeats: '8', weight: '60' }]);
     expect(response.exercisesResponse).toContain(leftover);
-    expect(response.exercisesResponse).toHaveLength(5);
+    expect(response.exercisesResponse).toHaveLength(6);
   });
 
   it('is all done once the exercises and supersets are marked; a leftover record never blocks it', () => {

@@ -102,8 +102,9 @@ export function fillWorkoutExercises(
         weights: emptySets(item.exerciseSet),
         showWeights: true,
       }));
+      // Every member carries one set per round, a rest among them too; only exercises have a
+      // library exercise to show.
       for (const member of item.exercisesSuperset ?? []) {
-        if (member.workoutExercicesType !== EWorkoutExercisesType.Exercise) continue;
         member.response = recordFor(response, member, () => ({
           exerciseId: member.exerciseId,
           exerciseLibraryId: member.exerciseLibraryId,
@@ -111,7 +112,10 @@ export function fillWorkoutExercises(
           weights: emptySets(item.supersetRounds),
           showWeights: true,
         }));
-        if (hasId(member.exerciseLibraryId)) {
+        if (
+          member.workoutExercicesType === EWorkoutExercisesType.Exercise &&
+          hasId(member.exerciseLibraryId)
+        ) {
           member.exerciseLibrary = getExerciseById(exercises, member.exerciseLibraryId);
         }
       }
