@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { posix } from 'node:path';
-import { requireAccount } from '../lib/auth';
+import { CUSTOMER_ROLE, requireAccount, type TokenClaims } from '../lib/auth';
 import { normalizeStorePath } from '../lib/files';
 import type { SandboxModule } from '../lib/module';
 import { ApiError, type RequestContext } from '../lib/router';
@@ -62,9 +62,11 @@ function bodyText(ctx: RequestContext, key: string): string {
 }
 
 /** The folders the app uploads to; a user's check-in photos go only to their own folder. */
-function checkUploadFolder(folder: string, userId: string): void {
-  if (['profile', 'chat', 'printedPDF', 'nutritionalPlans'].includes(folder)) return;
-  if (folder === `evolution/images/$${userId}`) return;
+function checkUploadFolder(folder: string, claims: TokenClaims): void {
+  if (['profile', 'chat', 'printedPDF'].includes(folder)) return;
+  // What is e-mailed to customers is stored by staff only.
+  if (folder === 'nutritionalPlans' && claims.Role !== CUSTOMER_ROLE) return;
+  if (folder === `evolution/images/$${claims.Id}`) return;
   throw new ApiError(403, 'ForbiddenException', 'Uploads to this folder are not allowed');
 }
 
@@ -103,7 +105,7 @@ export const accountsModule: SandboxModule = {
       const claims = requireAccount(ctx, ctx.claims?.AccountId);
       const folder = bodyText(ctx, 'path');
       const filename = bodyText(ctx, 'filename');
-      checkUploadFolder(folder, claims.Id);
+      checkUploadFolder(folder, claims);
       return createUploadKeys(folder, filename);
     });
 

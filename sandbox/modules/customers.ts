@@ -345,7 +345,8 @@ export const customersModule: SandboxModule = {
     // The e-mail itself is not sent anywhere: the sandbox only answers that it was.
     r.post('/api/customer/sendPdfCustomer', (ctx) => {
       const { accountId, email, url } = body(ctx);
-      requireAccount(ctx, typeof accountId === 'string' ? accountId : undefined);
+      // Only staff send plans to customers.
+      requireStaff(ctx, typeof accountId === 'string' ? accountId : undefined);
       if (typeof email !== 'string' || !email.includes('@') || typeof url !== 'string' || !url) {
         throw new ApiError(400, 'BadRequestException', '"email" and "url" are required');
       }

@@ -83,6 +83,15 @@ function requireOwner(
   return claims;
 }
 
+/** Reports are made, shared and removed by the coach's staff only. */
+function requireStaff(ctx: RequestContext, account: string | undefined): TokenClaims {
+  const claims = requireAccount(ctx, account);
+  if (claims.Role === CUSTOMER_ROLE) {
+    throw new ApiError(403, 'ForbiddenException', 'Only the coach may do this');
+  }
+  return claims;
+}
+
 function bodyRecord(ctx: RequestContext): Json {
   if (!ctx.body || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) {
     throw new ApiError(400, 'BadRequestException', 'The body must be a JSON object');
@@ -139,7 +148,8 @@ export const evolutionModule: SandboxModule = {
       const metrics = body['metrics'] as Json | undefined;
       const found = metricLists.find((m) => m.id === metrics?.['id']);
       if (!metrics || !found) throw notFound('Metric list');
-      requireOwner(ctx, found.accountId, found.customerId);
+      // The coach keeps the customer's metric list.
+      requireStaff(ctx, found.accountId);
       if (!Array.isArray(metrics['metricsList']))
         throw new ApiError(400, 'BadRequestException', '"metricsList" must be a list');
       found.metricsList = (structuredClone(metrics['metricsList']) as Json[]).map((m) => ({
@@ -264,7 +274,7 @@ export const evolutionModule: SandboxModule = {
 
     r.post('/api/evolution/createReport/:customer', (ctx) => {
       const body = bodyRecord(ctx);
-      requireOwner(ctx, body['accountId'] as string | undefined, ctx.params['customer']);
+      requireStaff(ctx, body['accountId'] as string | undefined);
       if (typeof body['reportUrl'] !== 'string' || !body['reportUrl']) {
         throw new ApiError(400, 'BadRequestException', 'A report needs its file');
       }
@@ -288,14 +298,7 @@ export const evolutionModule: SandboxModule = {
       const body = bodyRecord(ctx);
       const found = reports.find((rep) => rep.id === body['id']);
       if (!found) throw notFound('Report');
-      const claims = requireOwner(ctx, found.accountId, found.customerId);
-      if (
-        claims.Role === CUSTOMER_ROLE &&
-        body['sharedReport'] !== undefined &&
-        body['sharedReport'] !== found.sharedReport
-      ) {
-        throw new ApiError(403, 'ForbiddenException', 'Only the coach shares a report');
-      }
+      requireStaff(ctx, found.accountId);
       const {
         id: _id,
         accountId: _account,
@@ -314,14 +317,14 @@ export const evolutionModule: SandboxModule = {
       const found = reports.find(
         (rep) => rep.id === ctx.params['id'] && rep.accountId === ctx.params['account'],
       );
-      requireOwner(ctx, ctx.params['account'], found?.customerId);
+      requireStaff(ctx, ctx.params['account']);
       if (!found) throw notFound('Report');
       reports = reports.filter((rep) => rep !== found);
       return { deleted: true };
     });
 
     r.delete('/api/evolution/DeleteReportNotShared/:account/:customer', (ctx) => {
-      requireOwner(ctx, ctx.params['account'], ctx.params['customer']);
+      requireStaff(ctx, ctx.params['account']);
       reports = reports.filter(
         (rep) => rep.customerId !== ctx.params['customer'] || rep.sharedReport,
       );

@@ -5,6 +5,7 @@ import { catalogModule } from './catalog';
 import { chatModule } from './chat';
 import { chatMessagesModule } from './chat-messages';
 import { chatStaffModule } from './chat-staff';
+import { coachEvolutionModule } from './coach-evolution';
 import { contentsModule } from './contents';
 import { customersModule } from './customers';
 import { evolutionModule } from './evolution';
@@ -35,4 +36,5 @@ export const modules: SandboxModule[] = [
   chatStaffModule,
   videoHostModule,
   assignmentsModule,
+  coachEvolutionModule,
 ];

@@ -1,9 +1,9 @@
-import { requireAccount, requireUser } from '../lib/auth';
+import { CUSTOMER_ROLE, requireAccount, requireUser } from '../lib/auth';
 import type { SandboxModule } from '../lib/module';
-import { ApiError, queryList, queryValue } from '../lib/router';
+import { ApiError, queryList, queryValue, type RequestContext } from '../lib/router';
 import { Role } from '../seed/ids';
 import { customerRelations, parametersOf } from './contents-store';
-import { allCustomers } from './customers';
+import { allCustomers, customerById } from './customers';
 
 // Customer relations and parameter records (content tags, customer groups). The data lives in the
 // contents store, which the contents module seeds.
@@ -22,13 +22,25 @@ function searchForm(text: string): string {
     .replace(/[\u0300-\u036f]/g, '');
 }
 
+/**
+ * The customer the path names: the signed-in customer themself, or, for staff, any customer of
+ * their account (the coach's evolution screen and report).
+ */
+function readableCustomer(ctx: RequestContext): string {
+  const claims = requireAccount(ctx, ctx.params['account']);
+  const named = ctx.params['customerId'];
+  if (claims.Role !== CUSTOMER_ROLE && customerById(named)?.['accountId'] === claims.AccountId) {
+    return named as string;
+  }
+  return requireUser(ctx, named).Id;
+}
+
 export const relationsModule: SandboxModule = {
   name: 'relations',
 
   routes(r) {
     r.get('/api/relation/relationByCustomerId/:account/:customerId/:type', (ctx) => {
-      requireAccount(ctx, ctx.params['account']);
-      const customer = requireUser(ctx, ctx.params['customerId']).Id;
+      const customer = readableCustomer(ctx);
       const type = kind(ctx.params['type']);
       const items = customerRelations(ctx.params['account'], customer).filter(
         (rel) => rel.type === type,
@@ -37,8 +49,7 @@ export const relationsModule: SandboxModule = {
     });
 
     r.get('/api/relation/relationByCustomerIdAndContents/:account/:customerId/:type', (ctx) => {
-      requireAccount(ctx, ctx.params['account']);
-      const customer = requireUser(ctx, ctx.params['customerId']).Id;
+      const customer = readableCustomer(ctx);
       const type = kind(ctx.params['type']);
       const ids = new Set(queryList(ctx.query, 'ids'));
       return customerRelations(ctx.params['account'], customer).filter(

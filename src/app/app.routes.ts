@@ -97,6 +97,14 @@ export const routes: Routes = [
               loadComponent: () =>
                 import('./dev/workbench/workbench.page').then((m) => m.WorkbenchPage),
             },
+            // The coach's comparison window on one customer's evolution.
+            {
+              path: 'customer/:id/evolution',
+              loadComponent: () =>
+                import('./dev/workbench/customer-evolution.page').then(
+                  (m) => m.CustomerEvolutionPage,
+                ),
+            },
           ]),
     ],
   },

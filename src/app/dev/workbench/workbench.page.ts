@@ -7,6 +7,9 @@ import { WorkbenchDeleteMoveComponent } from './workbench-delete-move.component'
 import { WorkbenchSearchesComponent } from './workbench-searches.component';
 import { WorkbenchTaskResultsComponent } from './workbench-task-results.component';
 import { WorkbenchChatComponent } from './workbench-chat.component';
+import { WorkbenchCoachCompareComponent } from './workbench-coach-compare.component';
+import { WorkbenchCoachEvolutionComponent } from './workbench-coach-evolution.component';
+import { WorkbenchPlanViewerComponent } from './workbench-plan-viewer.component';
 
 /** Development only: where the coach-side parts are tried with a staff session. */
 @Component({
@@ -20,6 +23,9 @@ import { WorkbenchChatComponent } from './workbench-chat.component';
     WorkbenchSearchesComponent,
     WorkbenchTaskResultsComponent,
     WorkbenchChatComponent,
+    WorkbenchPlanViewerComponent,
+    WorkbenchCoachCompareComponent,
+    WorkbenchCoachEvolutionComponent,
   ],
   template: `
     <ion-content>
@@ -31,6 +37,9 @@ import { WorkbenchChatComponent } from './workbench-chat.component';
         <app-workbench-searches />
         <app-workbench-task-results />
         <app-workbench-chat />
+        <app-workbench-plan-viewer />
+        <app-workbench-coach-compare />
+        <app-workbench-coach-evolution />
       </main>
     </ion-content>
   `,

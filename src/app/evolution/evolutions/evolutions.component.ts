@@ -8,6 +8,7 @@ import {
   input,
   OnInit,
   signal,
+  DOCUMENT,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -57,6 +58,8 @@ import {
 } from '../evolution-values';
 import { MetricLabelPipe } from '../metric-label.pipe';
 import { EvolutionPhotosCompareComponent } from '../photos-compare/evolution-photos-compare.component';
+import { defaultMetric, MetricEditorComponent } from '../metric-editor/metric-editor.component';
+import { canManageReports } from '../reports/report-rights';
 
 /** A questionnaire assigned to the customer, with its content. */
 export interface FormPair {
@@ -89,6 +92,7 @@ export const RELOAD_AFTER_DELETE_MS = 500;
     ImagePreviewComponent,
     IonModal,
     EvolutionPhotosCompareComponent,
+    MetricEditorComponent,
   ],
   templateUrl: './evolutions.component.html',
   styleUrl: './evolutions.component.scss',
@@ -110,6 +114,7 @@ export class EvolutionsComponent implements OnInit {
   private readonly helpersService = inject(HelpersService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
   private readonly route = inject(ActivatedRoute);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -172,7 +177,7 @@ export class EvolutionsComponent implements OnInit {
   readonly selectedImagesEvolutions = signal<string[]>([]);
   readonly compareEvolutions = signal<Evolution[]>([]);
   readonly compareEvolutionsMetrics = signal<Evolution[]>([]);
-  readonly evolutionCompare = false;
+  evolutionCompare = false;
   readonly isModalCompareOpen = signal(false);
   private readonly compareModal = modalHistory('compare modal', () =>
     this.isModalCompareOpen.set(false),
@@ -220,6 +225,7 @@ export class EvolutionsComponent implements OnInit {
     });
     await Promise.all([
       id ? people.then(() => this.createTable()) : this.createTable(),
+      people.then(() => this.openCompareFromQuery()),
       this.loadForms(),
       people,
     ]);
@@ -359,6 +365,253 @@ export class EvolutionsComponent implements OnInit {
     }
     this.forms.set(forms);
     this.done();
+  }
+
+  // ---- reports management (trainer mode) ----
+
+  readonly reportsMenuOpen = signal(false);
+
+  canManageReports(): boolean {
+    return (
+      this.trainerMode() &&
+      canManageReports(
+        this.role,
+        this.account?.configuration?.editAllContents,
+        this.customer()?.trainer,
+        this.userId,
+      )
+    );
+  }
+
+  async deleteReport(report: EvolutionReport): Promise<void> {
+    if (!this.canManageReports()) return;
+    if (!(await this.confirmed('customer.customer-evolution.deleteReport'))) return;
+    this.busy();
+    if (await this.evolutionService.deleteReport(report.id)) {
+      void this.messagesService.info(
+        this.translate.instant('customer.customer-evolution.deleteReportConfirm'),
+      );
+      await this.loadRelations();
+    }
+    this.done();
+  }
+
+  async deleteReportNotShared(): Promise<void> {
+    this.reportsMenuOpen.set(false);
+    if (!this.canManageReports()) return;
+    if (!(await this.confirmed('customer.customer-evolution.deleteReportNotShared'))) return;
+    this.busy();
+    if (await this.evolutionService.deleteReportNotShared(this.customerId())) {
+      void this.messagesService.info(
+        this.translate.instant('customer.customer-evolution.deleteReportsConfirmNotShared'),
+      );
+      await this.loadRelations();
+    }
+    this.done();
+  }
+
+  shareReport(report: EvolutionReport): void {
+    if (!this.canManageReports()) return;
+    const shared = { ...report, sharedReport: true };
+    this.reports.update((list) => list?.map((r) => (r.id === report.id ? shared : r)));
+    this.openReportMenu.set(undefined);
+    void this.evolutionService.updateReport(shared);
+  }
+
+  private async confirmed(key: string): Promise<boolean> {
+    this.openReportMenu.set(undefined);
+    const answer = await firstValueFrom(
+      this.dialogService.confirm(this.translate.instant(key)).closed,
+    );
+    return answer === true;
+  }
+
+  // ---- pair comparison (trainer mode) ----
+
+  readonly selectedEvolutions = signal<string[]>([]);
+  selectedEvolutionsMetrics: string[] = [];
+  /** This screen is a comparison window: closing the comparison closes the window. */
+  isOpenTargetBlank = false;
+
+  isEvolutionSelected(evolution: Evolution): boolean {
+    return !!evolution.id && this.selectedEvolutions().includes(evolution.id);
+  }
+
+  selectEvolutionToCompare(evolution: Evolution): void {
+    const id = evolution.id;
+    if (!id) return;
+    const chosen = this.selectedEvolutions();
+    if (chosen.includes(id)) this.selectedEvolutions.set(chosen.filter((c) => c !== id));
+    else if (chosen.length < 2) this.selectedEvolutions.set([...chosen, id]);
+  }
+
+  async evolutionsCompare(): Promise<void> {
+    const [first, second] = this.selectedEvolutions().map((id) =>
+      this.evolutions().find((e) => e.id === id),
+    );
+    if (!first || !second) return;
+    const firstValues = this.checkEvolutionMetrics(first);
+    const secondValues = this.checkEvolutionMetrics(second);
+    const valueIds = [(firstValues ?? first).id ?? '', (secondValues ?? second).id ?? ''];
+    if (firstValues && secondValues) {
+      this.openComparationMetrics(valueIds);
+      return;
+    }
+    const without = firstValues ? second : first;
+    const day = without.date ? format(new Date(without.date), 'dd/MM/yy') : '';
+    const answer = await firstValueFrom(
+      this.dialogService.confirm(
+        this.translate.instant('customer.customer-evolution.metricNoData') + day,
+        this.translate.instant('customer.customer-evolution.continueCompare'),
+        this.translate.instant('customer.customer-evolution.cancelCompare'),
+      ).closed,
+    );
+    if (answer === true) this.openComparationMetrics(valueIds);
+  }
+
+  openComparationMetrics(valueIds: string[]): void {
+    if (!this.trainerMode()) return;
+    this.selectedEvolutionsMetrics = valueIds;
+    this.openCompareWindow([
+      ['evolutions', this.selectedEvolutions()],
+      ['metrics', valueIds],
+      ['compareEvolutions', 'evolution'],
+    ]);
+  }
+
+  /** A new window of this app on the customer's evolution, with the comparison in its query. */
+  private openCompareWindow(params: [string, string[] | string][]): void {
+    const href = this.document.location.href;
+    const routeAt = href.lastIndexOf(this.router.url);
+    const base = (routeAt >= 0 ? href.slice(0, routeAt) : this.document.location.origin).replace(
+      /\/$/,
+      '',
+    );
+    const query = params
+      .map(
+        ([key, value]) =>
+          `${key}=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`,
+      )
+      .join('&');
+    const url = `${base}/customer/${encodeURIComponent(this.customerId())}/evolution?${query}`;
+    void this.browser.open(url);
+  }
+
+  /** In a comparison window: reads the chosen check-ins named by the query and opens the modal. */
+  private async openCompareFromQuery(): Promise<void> {
+    if (!this.trainerMode()) return;
+    const query = this.route.snapshot.queryParamMap;
+    const evolutionCompare = query.get('compareEvolutions') === 'evolution';
+    const images = idList(query.get('imagesCompare'));
+    const evolutionIds = idList(query.get('evolutions'));
+    const metricIds = idList(query.get('metrics'));
+    // Nothing readable to compare: the window stays on the screen itself.
+    if (evolutionCompare ? evolutionIds.length === 0 : images.length === 0) return;
+    const bulk = async (ids: string[]) =>
+      ids.length
+        ? ((await this.evolutionService.getEvolutionBulk(this.accountId ?? '', ids))?.items ?? [])
+        : [];
+    try {
+      const [values, compared] = await Promise.all([bulk(metricIds), bulk(evolutionIds)]);
+      this.selectedEvolutionsMetrics = metricIds;
+      this.compareEvolutionsMetrics.set(values);
+      this.selectedEvolutions.set(evolutionIds);
+      this.compareEvolutions.set(compared);
+      this.selectedImages.set(evolutionCompare ? [] : images);
+      this.evolutionCompare = evolutionCompare;
+      this.isOpenTargetBlank = true;
+      // The comparison modal belongs to the photos tab.
+      this.viewImages();
+      this.isModalCompareOpen.set(true);
+    } catch {
+      this.readFailed.set(true);
+    }
+  }
+
+  // ---- metric editor (trainer mode) ----
+
+  readonly isMetricModalOpen = signal(false);
+  readonly isNewMetric = signal(false);
+  readonly newMetric = signal<Metric>(defaultMetric());
+  readonly metricSaving = signal(false);
+
+  newMetricCustomer(id?: string | null): void {
+    const found = id ? this.metrics().find((m) => m.id === id) : undefined;
+    this.isNewMetric.set(!found);
+    this.newMetric.set(found ? { ...found } : defaultMetric());
+    this.isMetricModalOpen.set(true);
+  }
+
+  closeMetricEditor(): void {
+    this.isMetricModalOpen.set(false);
+  }
+
+  /**
+   * Saves the list with the new metric at its end. Only a stored list shows it: after a failure
+   * the list on screen and the form stay as they were, so a retry stores the metric once.
+   */
+  async createNewMetric(metric: Metric): Promise<void> {
+    const parameter = this.metricsParameter();
+    if (!this.metricsRelations || !parameter || !Array.isArray(parameter.metricsList)) {
+      await this.messagesService.error(
+        this.translate.instant('customer.customer-evolution.noMetricList'),
+      );
+      return;
+    }
+    await this.saveMetrics({ ...parameter, metricsList: [...parameter.metricsList, metric] });
+  }
+
+  async editMetric(metric: Metric): Promise<void> {
+    const parameter = this.metricsParameter();
+    if (!parameter || !Array.isArray(parameter.metricsList)) return;
+    const metricsList = parameter.metricsList.map((m) => (m.id === metric.id ? metric : m));
+    await this.saveMetrics({ ...parameter, metricsList });
+  }
+
+  saveMetric(metric: Metric): void {
+    void (this.isNewMetric() ? this.createNewMetric(metric) : this.editMetric(metric));
+  }
+
+  async deleteMetric(id: string | null | undefined): Promise<void> {
+    const answer = await firstValueFrom(
+      this.dialogService.confirm(this.translate.instant('customer.customer-evolution.deleteMetric'))
+        .closed,
+    );
+    const parameter = this.metricsParameter();
+    if (answer !== true || !id || !parameter || !this.metrics().some((m) => m.id === id)) return;
+    this.busy();
+    const saved = await this.evolutionService.updateMetric(
+      { ...parameter, metricsList: parameter.metricsList.filter((m) => m.id !== id) },
+      this.evolutions(),
+    );
+    if (saved && typeof saved === 'object') {
+      void this.messagesService.info(
+        this.translate.instant('customer.customer-evolution.deleteMetricConfirm'),
+      );
+    }
+    await this.createTable();
+    this.done();
+    this.renderChart();
+  }
+
+  private async saveMetrics(parameter: MetricsParameter): Promise<void> {
+    if (this.metricSaving()) return;
+    this.metricSaving.set(true);
+    const saved = await this.evolutionService.updateMetric(parameter, null);
+    this.metricSaving.set(false);
+    // An expected exception answers its text, which the error road has not shown.
+    if (!saved || typeof saved !== 'object') {
+      if (typeof saved === 'string' && saved) await this.messagesService.error(saved);
+      return;
+    }
+    this.closeMetricEditor();
+    this.busy();
+    await this.createTable();
+    this.done();
+    this.renderChart();
+    void this.messagesService.info(
+      this.translate.instant('customer.customer-evolution.metricSaved'),
+    );
   }
 
   // ---- tabs ----
@@ -567,6 +820,15 @@ export class EvolutionsComponent implements OnInit {
   }
 
   evolutionsPhotosCompare(valueIds: string[]): void {
+    if (this.trainerMode()) {
+      this.selectedEvolutionsMetrics = valueIds;
+      this.openCompareWindow([
+        ['imagesCompare', this.selectedImages()],
+        ['evolutions', this.selectedImagesEvolutions()],
+        ['metrics', valueIds],
+      ]);
+      return;
+    }
     const byId = (id: string) => this.evolutions().find((e) => e.id === id);
     this.compareEvolutions.set(
       this.selectedImagesEvolutions()
@@ -581,6 +843,10 @@ export class EvolutionsComponent implements OnInit {
   /** The Close button first (from the component), then the dismissal steps back over its entry. */
   closeModalCompare(fromComponent = false): void {
     this.isModalCompareOpen.set(false);
+    if (this.isOpenTargetBlank) {
+      this.document.defaultView?.close();
+      return;
+    }
     if (!fromComponent) this.compareModal.closed();
   }
 
@@ -612,5 +878,16 @@ export class EvolutionsComponent implements OnInit {
       if (!this.destroyed) void run();
     }, ms);
     this.timers.add(timer);
+  }
+}
+
+/** A list of ids written as JSON text; anything else counts as no list. */
+function idList(text: string | null): string[] {
+  if (!text) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+  } catch {
+    return [];
   }
 }

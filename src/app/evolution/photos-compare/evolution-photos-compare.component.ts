@@ -11,15 +11,21 @@ import {
   viewChild,
 } from '@angular/core';
 import type { PanzoomObject } from '@panzoom/panzoom';
+import { DatePipe } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AppConfigurationService } from '../../core/api/app-configuration.service';
 import { UserService } from '../../core/api/user.service';
 import { ENVIRONMENT } from '../../core/config/environment';
 import { HelpersService } from '../../core/helpers/helpers.service';
 import { Customer } from '../../core/model/customer';
 import { Evolution, Metric } from '../../core/model/evolution';
 import { LoaderComponent } from '../../ui/loader/loader.component';
-import { selectableMetrics } from '../evolution-values';
+import { formatValue, selectableMetrics, unpackPhotos, valueText } from '../evolution-values';
+import { MetricLabelPipe } from '../metric-label.pipe';
+import { EvolutionReportComponent } from '../report/evolution-report.component';
+import { MAX_REPORT_METRICS } from '../report/report-geometry';
+import { ReportLogoService } from '../report/report-logo';
+import { savePng } from './png-download';
+import { disabledMetric, SelectorRow } from './metric-selector';
 
 /** The pictures of one check-in as data addresses, slots 1 to 3 (photo mode fills the first). */
 export interface PrintEvolutionImages {
@@ -39,7 +45,7 @@ function fresh(url: string): string {
  */
 @Component({
   selector: 'app-evolution-photos-compare',
-  imports: [TranslatePipe, LoaderComponent],
+  imports: [TranslatePipe, LoaderComponent, DatePipe, MetricLabelPipe, EvolutionReportComponent],
   templateUrl: './evolution-photos-compare.component.html',
   styleUrl: './evolution-photos-compare.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,7 +62,7 @@ export class EvolutionPhotosCompareComponent implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the hosts bind this name
   readonly onClose = output<void>();
 
-  private readonly appConfigurationService = inject(AppConfigurationService);
+  private readonly reportLogoService = inject(ReportLogoService);
   private readonly helpersService = inject(HelpersService);
   private readonly userService = inject(UserService);
   readonly staticEndpoint = inject(ENVIRONMENT).staticEndpoint;
@@ -69,6 +75,13 @@ export class EvolutionPhotosCompareComponent implements OnInit {
   readonly printEvolutionImages = signal<PrintEvolutionImages[]>([]);
   readonly selectedImages = signal(1);
   selectableMetrics: Metric[] = [];
+  readonly selectedMetrics = signal<SelectorRow[]>([]);
+  readonly allMetricsSelected = signal(false);
+  readonly isModalMetricSelectorOpen = signal(false);
+  readonly showMoreMetrics = signal(false);
+  readonly maxMetrics = MAX_REPORT_METRICS;
+  readonly slots = [1, 2, 3] as const;
+  private readonly report = viewChild(EvolutionReportComponent);
 
   private readonly pair = viewChild<ElementRef<HTMLElement>>('pair');
   private panzoom?: PanzoomObject;
@@ -83,7 +96,7 @@ export class EvolutionPhotosCompareComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.loading.set(true);
-    this.logo = await this.appConfigurationService.getReportLogo(this.staticEndpoint);
+    this.logo = await this.reportLogoService.reportLogo(this.staticEndpoint);
     this.printLogoDataImage = this.logo
       ? await this.helpersService.getBase64ImageFromUrl(fresh(this.logo))
       : undefined;
@@ -101,7 +114,13 @@ export class EvolutionPhotosCompareComponent implements OnInit {
     const records: PrintEvolutionImages[] = [];
     if (this.evolutionCompare()) {
       for (const evolution of this.evolutions().slice(0, 2)) {
-        const photos = evolution?.photos ?? [];
+        // Slots follow the check-in's front, side and back flags, not the list's positions.
+        const { slotView, slots } = evolution
+          ? unpackPhotos(evolution)
+          : { slotView: true, slots: { front: [], side: [], back: [] } };
+        const photos = slotView
+          ? [slots.front[0], slots.side[0], slots.back[0]]
+          : (evolution?.photos ?? []);
         const at = (i: number) => (photos[i] ? `${this.staticEndpoint}/${photos[i]}` : undefined);
         records.push({
           imageEvolution1: await fetchAt(at(0)),
@@ -138,6 +157,89 @@ export class EvolutionPhotosCompareComponent implements OnInit {
 
   picture(index: number): string | undefined {
     return this.printEvolutionImages()[index]?.imageEvolution1;
+  }
+
+  /** Check-in mode: check-in `index`'s picture in slot `slot` (1 to 3). */
+  slotPicture(index: number, slot: number): string | undefined {
+    const images = this.printEvolutionImages()[index];
+    if (!images) return undefined;
+    return slot === 1
+      ? images.imageEvolution1
+      : slot === 2
+        ? images.imageEvolution2
+        : images.imageEvolution3;
+  }
+
+  showSlot(slot: number): void {
+    this.selectedImages.set(slot);
+  }
+
+  // ---- coach mode ----
+
+  /** Summary line value: the metric's value in value check-in `index`, with its unit. */
+  summaryValue(index: number, metric: Metric): string | undefined {
+    const entry = this.metricsEvolution()[index]?.evolutionsList?.find(
+      (v) => v.metricId === metric.id && valueText(v.value) !== '',
+    );
+    return entry ? formatValue(entry.value) : undefined;
+  }
+
+  summaryMetrics(): Metric[] {
+    return this.showMoreMetrics() ? this.selectableMetrics : this.selectableMetrics.slice(0, 1);
+  }
+
+  /** Saves the shown pair as a PNG through a download link; a failed rendering saves nothing. */
+  async downloadImage(): Promise<void> {
+    const element = this.pair()?.nativeElement;
+    if (element) await savePng(element, 'evolution-compare.png');
+  }
+
+  openMetricSelector(): void {
+    this.selectedMetrics.set(
+      structuredClone(this.selectableMetrics).map((m) => ({
+        ...m,
+        selected: false,
+        disabled: false,
+      })),
+    );
+    this.allMetricsSelected.set(false);
+    this.isModalMetricSelectorOpen.set(true);
+  }
+
+  toggleSelectMetric(row: SelectorRow, event: Event): void {
+    row.selected = (event.target as HTMLInputElement).checked;
+    const rows = this.selectedMetrics();
+    this.allMetricsSelected.set(rows.every((r) => r.selected));
+    this.disabledMetric();
+  }
+
+  disabledMetric(): void {
+    this.selectedMetrics.set(disabledMetric(this.selectedMetrics()));
+  }
+
+  toggleSelectAllMetric(event: Event): void {
+    const all = (event.target as HTMLInputElement).checked;
+    this.allMetricsSelected.set(all);
+    this.selectedMetrics.set(this.selectedMetrics().map((r) => ({ ...r, selected: all })));
+    this.disabledMetric();
+  }
+
+  disabledGenerateReport(): boolean {
+    return this.selectedMetrics().some((r) => r.selected);
+  }
+
+  closeModalMetricSelector(): void {
+    this.isModalMetricSelectorOpen.set(false);
+  }
+
+  /** Starts the report run; the comparison view comes back when it ends. */
+  generateReport(): void {
+    const report = this.report();
+    if (!report || this.loadingGeneratePdf()) return;
+    const selected = this.selectedMetrics().filter((r) => r.selected);
+    this.loadingGeneratePdf.set(true);
+    this.closeModalMetricSelector();
+    void report.generateReport(selected).finally(() => this.loadingGeneratePdf.set(false));
   }
 
   nextPhoto(): void {

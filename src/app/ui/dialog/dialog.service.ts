@@ -29,6 +29,11 @@ import type {
 import { withAssignmentDefaults } from '../assignment-content-users/assignment-content-users-data';
 import type { AssignmentDeleteData } from '../assignment-delete/assignment-delete-data';
 import type { AssignmentDragData } from '../assignment-drag/assignment-drag-data';
+import type { NutritionalPlan } from '../../core/model/nutritional-plan';
+import type {
+  NutritionalPlanViewerData,
+  NutritionalPlanViewerResult,
+} from '../nutritional-plan-viewer/nutritional-plan-viewer-data';
 
 /** Size and style class of a dialog's frame; without them the dialog takes its content's size. */
 export interface DialogFrame {
@@ -213,6 +218,21 @@ export class DialogService {
       { ...data, allowPastDeletion: data.allowPastDeletion ?? false },
       {},
     );
+  }
+
+  /** A nutrition plan, printable; with `customerEmail` staff may send it. */
+  previewNutritionalPlan(
+    nutritionalPlan: NutritionalPlan,
+    customerEmail?: string | null,
+  ): DialogHandle<NutritionalPlanViewerResult> {
+    const data: NutritionalPlanViewerData = { nutritionalPlan, customerEmail };
+    const load = () =>
+      import('../nutritional-plan-viewer/nutritional-plan-viewer.component').then(
+        (m) => m.NutritionalPlanViewerComponent,
+      );
+    return this.open<NutritionalPlanViewerResult>(load, data, {
+      frame: { maxWidth: '100vw', width: '800px', panelClass: 'custom-dialog-container' },
+    });
   }
 
   /**

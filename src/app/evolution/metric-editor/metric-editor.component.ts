@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, input, OnInit, output, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { EMetricMeasurement } from '../../core/model/enums';
+import { Metric } from '../../core/model/evolution';
+import { LoaderComponent } from '../../ui/loader/loader.component';
+
+/** A metric as the editor starts it: a deletable, non-weight metric in cm with no target. */
+export function defaultMetric(): Metric {
+  return {
+    id: null,
+    name: '',
+    isWeight: false,
+    required: false,
+    canBeDeleted: true,
+    objetive: null,
+    metricMeasurement: EMetricMeasurement.cm,
+    metricLabel: '',
+  };
+}
+
+/** Whether every required field that the form shows is filled. */
+export function metricComplete(metric: Metric): boolean {
+  const filled = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
+  return (
+    filled(metric.name) &&
+    filled(metric.objetive) &&
+    (metric.metricMeasurement !== EMetricMeasurement.other || filled(metric.metricLabel))
+  );
+}
+
+/** The form of the metric editor sheet; it edits its own copy and hands it over on save. */
+@Component({
+  selector: 'app-metric-editor',
+  imports: [TranslatePipe, LoaderComponent],
+  templateUrl: './metric-editor.component.html',
+  styleUrl: './metric-editor.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MetricEditorComponent implements OnInit {
+  readonly metric = input.required<Metric>();
+  readonly isNewMetric = input(false);
+  readonly loading = input(false);
+  readonly save = output<Metric>();
+  readonly cancelled = output<void>();
+
+  protected readonly units = [
+    EMetricMeasurement.cm,
+    EMetricMeasurement.kg,
+    EMetricMeasurement.other,
+  ];
+  protected readonly other = EMetricMeasurement.other;
+  readonly draft = signal<Metric>(defaultMetric());
+
+  ngOnInit(): void {
+    this.draft.set({ ...this.metric() });
+  }
+
+  set<K extends keyof Metric>(field: K, value: Metric[K]): void {
+    this.draft.update((m) => ({ ...m, [field]: value }));
+  }
+
+  text(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  unit(event: Event): EMetricMeasurement {
+    return Number((event.target as HTMLSelectElement).value) as EMetricMeasurement;
+  }
+
+  complete(): boolean {
+    return metricComplete(this.draft());
+  }
+
+  submit(): void {
+    if (this.complete() && !this.loading()) this.save.emit(this.draft());
+  }
+}
