@@ -738,15 +738,15 @@ export class EvolutionsComponent implements OnInit {
   }
 
   /**
-   * The editor's own buttons pass from-editor; the sheet's dismissal that follows them (and any
-   * other dismissal) steps back over the sheet's entry, so exactly one entry goes.
+   * Closes the sheet by the editor's buttons (from-editor), by its dismissal or by a step back.
+   * The sheet's entry goes here in every case: after a save the reload's loader takes the sheet
+   * away before it could report its dismissal. A second call finds the entry gone already.
    */
   closeEvolutionEditor(saved = false, fromEditor = false): void {
-    // The dismissal after a close by the editor's buttons finds the sheet closed already.
     const wasOpen = this.isEvolutionModalOpen();
     this.isEvolutionModalOpen.set(false);
     this.evolutionEditorId.set(undefined);
-    if (!fromEditor) this.editorModal.closed();
+    if (wasOpen || !fromEditor) this.editorModal.closed();
     if (saved && wasOpen) void this.reloadAfterSave();
   }
 
