@@ -7,6 +7,7 @@ import { ApiError, type RequestContext } from '../lib/router';
 import { createUploadKeys } from '../lib/uploads';
 import { seedRows } from '../seed';
 import { LUNARIDGE } from '../seed/ids';
+import { customerById } from './customers';
 
 // The tenant accounts (seeded from seed/tenant.ts), the upload keys and the rotated copies of
 // stored images.
@@ -61,12 +62,19 @@ function bodyText(ctx: RequestContext, key: string): string {
   return value;
 }
 
+/** A user reaches their own check-in photos; the account's staff reach its customers'. */
+function mayReachCheckInPhotos(owner: string, claims: TokenClaims): boolean {
+  if (owner === claims.Id) return true;
+  return claims.Role !== CUSTOMER_ROLE && customerById(owner)?.['accountId'] === claims.AccountId;
+}
+
 /** The folders the app uploads to; a user's check-in photos go only to their own folder. */
 function checkUploadFolder(folder: string, claims: TokenClaims): void {
   if (['profile', 'chat', 'printedPDF'].includes(folder)) return;
   // What is e-mailed to customers is stored by staff only.
   if (folder === 'nutritionalPlans' && claims.Role !== CUSTOMER_ROLE) return;
-  if (folder === `evolution/images/$${claims.Id}`) return;
+  const owner = /^evolution\/images\/\$([^/]+)$/.exec(folder)?.[1];
+  if (owner && mayReachCheckInPhotos(owner, claims)) return;
   throw new ApiError(403, 'ForbiddenException', 'Uploads to this folder are not allowed');
 }
 
@@ -111,10 +119,15 @@ export const accountsModule: SandboxModule = {
 
     // Stands in for the platform's rotation: the copy gets a new name, its bytes stay as they are.
     r.post('/api/account/rotateImage/', (ctx) => {
-      requireAccount(ctx, ctx.claims?.AccountId);
+      const claims = requireAccount(ctx, ctx.claims?.AccountId);
       const path = normalizeStorePath(bodyText(ctx, 'image'));
       const file = path ? ctx.files.get(path) : undefined;
       if (!path || !file) throw new ApiError(404, 'NotFoundException', 'Image not found');
+      // A check-in photo is rotated only by the ones who may upload into its folder.
+      const owner = /^evolution\/images\/\$([^/]+)\//.exec(path)?.[1];
+      if (owner && !mayReachCheckInPhotos(owner, claims)) {
+        throw new ApiError(403, 'ForbiddenException', 'This image belongs to another customer');
+      }
       const dir = posix.dirname(path);
       const copy = `${dir === '.' ? '' : dir + '/'}${randomUUID()}-rotated-${posix.basename(path)}`;
       return ctx.files.put(copy, file.bytes, file.contentType);

@@ -91,4 +91,28 @@ describe('accounts', () => {
       404,
     );
   });
+
+  it("lets the account's staff store and rotate a customer's check-in photos", async () => {
+    await control(sandbox(), 'POST', 'reset', {});
+    const photo = 'evolution/images/$customer-demo/checkin-04-front.png';
+    const cases: [string, string, Record<string, unknown>, number][] = [
+      ['the coach of the account', 'trainer-lunaridge', { role: 1 }, 200],
+      ['the customer', 'customer-demo', {}, 200],
+      ['another customer of the account', 'customer-parq', {}, 403],
+      ['staff of another account', 'trainer-quietfield', { role: 1, accountId: 'quietfield' }, 403],
+    ];
+    for (const [who, userId, extra, status] of cases) {
+      const token = await tokenFor(sandbox(), userId, extra);
+      const keys = await post(
+        '/api/account/getKeysForUpload/',
+        { path: 'evolution/images/$customer-demo', filename: 'side.png' },
+        token,
+      );
+      assert.equal(keys.status, status, `upload by ${who}`);
+      const rotated = await post('/api/account/rotateImage/', { image: photo }, token);
+      assert.equal(rotated.status, status, `rotation by ${who}`);
+      if (status === 200)
+        assert.match(rotated.json, /^evolution\/images\/\$customer-demo\/.+-rotated-/);
+    }
+  });
 });

@@ -302,6 +302,11 @@ export class EvolutionEditorComponent implements OnInit {
     this.dateText.set(text);
   }
 
+  /** The trainer's date field takes no typing; Tab still moves on. */
+  blockTyping(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') event.preventDefault();
+  }
+
   openDatePicker(input: HTMLInputElement): void {
     try {
       input.showPicker();

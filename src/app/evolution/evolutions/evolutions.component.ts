@@ -60,6 +60,7 @@ import { MetricLabelPipe } from '../metric-label.pipe';
 import { EvolutionPhotosCompareComponent } from '../photos-compare/evolution-photos-compare.component';
 import { defaultMetric, MetricEditorComponent } from '../metric-editor/metric-editor.component';
 import { canManageReports } from '../reports/report-rights';
+import { EvolutionEditorComponent } from '../evolution-editor/evolution-editor.component';
 
 /** A questionnaire assigned to the customer, with its content. */
 export interface FormPair {
@@ -93,6 +94,7 @@ export const RELOAD_AFTER_DELETE_MS = 500;
     IonModal,
     EvolutionPhotosCompareComponent,
     MetricEditorComponent,
+    EvolutionEditorComponent,
   ],
   templateUrl: './evolutions.component.html',
   styleUrl: './evolutions.component.scss',
@@ -705,12 +707,54 @@ export class EvolutionsComponent implements OnInit {
   // ---- check-ins ----
 
   newEvolutionCustomer(): void {
+    if (this.trainerMode()) {
+      this.openEvolutionEditor(undefined);
+      return;
+    }
     void this.router.navigate([TASK_PATH, 'new', 'evolution']);
   }
 
   editEvolution(evolution: Evolution): void {
     if (!evolution.id) return;
+    if (this.trainerMode()) {
+      this.openEvolutionEditor(evolution.id);
+      return;
+    }
     void this.router.navigate([TASK_PATH, 'evolution', 'param', evolution.id]);
+  }
+
+  // ---- the trainer's check-in editor sheet ----
+
+  readonly isEvolutionModalOpen = signal(false);
+  readonly evolutionEditorId = signal<string | undefined>(undefined);
+  private readonly editorModal = modalHistory('edit evolution modal', () =>
+    this.closeEvolutionEditor(false),
+  );
+
+  private openEvolutionEditor(id: string | undefined): void {
+    this.evolutionEditorId.set(id);
+    this.isEvolutionModalOpen.set(true);
+    this.editorModal.opened();
+  }
+
+  /**
+   * Closes the sheet by the editor's buttons (from-editor), by its dismissal or by a step back.
+   * The sheet's entry goes here in every case: after a save the reload's loader takes the sheet
+   * away before it could report its dismissal. A second call finds the entry gone already.
+   */
+  closeEvolutionEditor(saved = false, fromEditor = false): void {
+    const wasOpen = this.isEvolutionModalOpen();
+    this.isEvolutionModalOpen.set(false);
+    this.evolutionEditorId.set(undefined);
+    if (wasOpen || !fromEditor) this.editorModal.closed();
+    if (saved && wasOpen) void this.reloadAfterSave();
+  }
+
+  private async reloadAfterSave(): Promise<void> {
+    this.busy();
+    await this.createTable();
+    this.done();
+    this.renderChart();
   }
 
   async deleteEvolution(evolution: Evolution, fromPhotoCard: boolean): Promise<void> {
@@ -848,6 +892,46 @@ export class EvolutionsComponent implements OnInit {
       return;
     }
     if (!fromComponent) this.compareModal.closed();
+  }
+
+  // ---- photo rotation (trainer mode) ----
+
+  readonly rotatingImages = signal<ReadonlySet<string>>(new Set());
+
+  isRotating(evolution: Evolution): boolean {
+    return this.rotatingImages().has(evolution.id ?? '');
+  }
+
+  /** Rotates one photo of a check-in and stores the check-in with the rotated copy in its place. */
+  async rotatePhoto(evolutionIndex: number, photoIndex: number): Promise<void> {
+    const evolution = this.evolutions()[evolutionIndex];
+    const photo = evolution?.photos?.[photoIndex];
+    if (!this.trainerMode() || !evolution?.id || !photo || this.isRotating(evolution)) return;
+    const id = evolution.id;
+    this.rotatingImages.update((set) => new Set(set).add(id));
+    this.selectedImages.set([]);
+    this.selectedImagesEvolutions.set([]);
+    try {
+      const rotated = await this.accountService.rotateImage(photo);
+      if (rotated) {
+        const photos = [...(evolution.photos ?? [])];
+        photos[photoIndex] = rotated;
+        const changed: Evolution = { ...evolution, photos };
+        this.evolutions.update((list) => list.map((e) => (e.id === id ? changed : e)));
+        await this.evolutionService.updateEvolution({ ...changed });
+      }
+    } finally {
+      this.rotatingImages.update((set) => {
+        const next = new Set(set);
+        next.delete(id);
+        return next;
+      });
+    }
+  }
+
+  /** The place of a check-in in `evolutions`, which the photo cards are a part of. */
+  evolutionIndex(evolution: Evolution): number {
+    return this.evolutions().indexOf(evolution);
   }
 
   // ---- reports ----
