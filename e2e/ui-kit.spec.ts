@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, fixClock, test } from './support/fixtures';
+import { expect, expectNoA11yViolations, fixClock, stepBack, test } from './support/fixtures';
 
 // The UI kit through its development page (/dev/kit), in the sandbox build.
 
@@ -19,11 +19,6 @@ function dialog(page: Page) {
 
 function result(page: Page) {
   return page.getByTestId('result');
-}
-
-async function stepBack(page: Page): Promise<void> {
-  // Queued, so that a step that leaves the document does not end the evaluation midway.
-  await page.evaluate(() => void setTimeout(() => history.back()));
 }
 
 test.describe('dialogs and the back-button rule', () => {

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USER_ID, expect, expectNoA11yViolations, signIn, test } from './support/fixtures';
+import {
+  DEMO_USER_ID,
+  expect,
+  expectNoA11yViolations,
+  signIn,
+  stepBack,
+  test,
+} from './support/fixtures';
 
 // Media pieces of the UI kit through the development page (/dev/kit): viewers, previews, the
 // images editor against real uploads, thumbnails of video links and the player.
@@ -20,8 +27,6 @@ const thumbs = (page: Page) => editor(page).locator('.thumb-image');
 const dialog = (page: Page) => page.locator('.trv-dialog-frame');
 const historyState = (page: Page) =>
   page.evaluate(() => history.state as Record<string, unknown> | null);
-// Queued, so that a step that leaves the document does not end the evaluation midway.
-const stepBack = (page: Page) => page.evaluate(() => void setTimeout(() => history.back()));
 
 function png(name: string) {
   // The smallest valid PNG: one transparent pixel.

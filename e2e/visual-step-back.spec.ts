@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
-import { DEMO_USER_ID, expect, signIn, test } from './support/fixtures';
+import { DEMO_USER_ID, expect, signIn, stepBack, test } from './support/fixtures';
 
 // Date pickers of the pages and the footer's "More" menu follow the back-button rule of every
 // other modal: a step back closes them and spends no other step.
 
 const PHONE = { width: 390, height: 844 };
-
-async function stepBack(page: Page): Promise<void> {
-  await page.evaluate(() => history.back());
-}
 
 /** Signs in and opens `path` after a first page, so that leaving `path` by a step back shows. */
 async function openAfterFirstPage(page: Page, path: string): Promise<void> {

@@ -86,6 +86,14 @@ export async function fixClock(page: Page, isoDateTime: string): Promise<Date> {
 }
 
 /**
+ * One step back in the page's history, as the back button takes it. Queued, so that a step that
+ * leaves the document does not end the evaluation midway.
+ */
+export async function stepBack(page: Page): Promise<void> {
+  await page.evaluate(() => void setTimeout(() => history.back()));
+}
+
+/**
  * A newly opened window once it has reached PATHNAME. A new window starts on about:blank, so its
  * address is only worth reading after that.
  */

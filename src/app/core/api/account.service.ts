@@ -1,18 +1,10 @@
 import { inject, Injectable } from '@angular/core';
+import { recordOrText } from '../helpers/record-or-nothing';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
 import { Account, EmailPublicAccount } from '../model/account';
 import { EContentType } from '../model/enums';
 import { UploadKeys } from '../model/upload-keys';
 import { User } from '../model/user';
-
-/**
- * The record, the text of an expected exception from the error road, or nothing (for an empty
- * body too).
- */
-function recordOrText<T>(value: unknown): T | string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  return typeof value === 'object' && value !== null ? (value as T) : undefined;
-}
 
 /** The tenant's account, its coach settings and the upload keys. */
 @Injectable({ providedIn: 'root' })

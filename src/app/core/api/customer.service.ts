@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { addMonths, addWeeks, addYears } from 'date-fns';
 import { Observable, Subject } from 'rxjs';
+import { recordOrText } from '../helpers/record-or-nothing';
 import { apiPath, ApiClient, onFailure } from '../http/api-client';
 import {
   AssignedContents,
@@ -173,7 +174,7 @@ export class CustomerService {
       {},
       failure,
     );
-    return typeof answer === 'string' && answer !== '' ? answer : asRecord<Customer>(answer);
+    return recordOrText<Customer>(answer);
   }
 
   getCustomerById(customer: Id, account: Id) {

@@ -8,3 +8,14 @@ export function recordOrNothing<T extends object>(
 ): T | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
 }
+
+/**
+ * What a read through the error road answers: its record, the text of an expected exception, or
+ * nothing (an empty body too).
+ */
+export function recordOrText<T extends object>(value: unknown): T | string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as T)
+    : undefined;
+}
