@@ -15,7 +15,7 @@ async function openImages(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign in as the coach' }).click();
   await expect(page.getByRole('heading', { name: 'Coach workbench' })).toBeVisible();
   await page.getByRole('button', { name: 'Show the evolution screen in trainer mode' }).click();
-  await page.getByRole('tab', { name: 'Images' }).click();
+  await page.getByRole('tab', { name: 'Image gallery' }).click();
   await expect(page.getByTestId('photo-card').first()).toBeVisible();
 }
 
@@ -62,7 +62,7 @@ test('a check-in edited in the sheet is stored, and the sheet closes over its hi
   await expect(page.getByTestId('metrics-table')).toContainText('77.9');
 
   // Cancel closes without sending.
-  await page.getByRole('tab', { name: 'Images' }).click();
+  await page.getByRole('tab', { name: 'Image gallery' }).click();
   await page.getByTestId('photo-card').first().getByRole('button', { name: 'Edit' }).click();
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet(page)).toHaveCount(0);

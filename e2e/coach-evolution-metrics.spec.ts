@@ -34,6 +34,21 @@ async function fillNewMetric(page: Page, name: string): Promise<void> {
   await expect(save).toBeEnabled();
 }
 
+test('the trainer layout has three tabs, and the chart is drawn again when its tab comes back', async ({
+  page,
+}) => {
+  await openEvolution(page);
+  await expect(page.getByRole('tab')).toHaveText(['Chart', 'Image gallery', 'Reports']);
+  await expect(page.getByRole('button', { name: 'New evolution' })).toBeVisible();
+  await expect(page.getByTestId('chart').locator('canvas')).toBeVisible();
+  await page.getByRole('tab', { name: 'Image gallery' }).click();
+  await expect(page.getByTestId('photo-card').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'New metric' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Chart' }).click();
+  await expect(page.getByRole('tab', { name: 'Chart' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('chart').locator('canvas')).toBeVisible();
+});
+
 test('a new metric is stored at the end of the list and shown in the table', async ({
   page,
   sandbox,
@@ -99,6 +114,14 @@ test('editing renames a metric; removing it sends the list without it and the ch
   await table.getByRole('button', { name: 'Edit metric Brazo' }).click();
   await expect(editor(page).getByRole('heading', { name: 'Edit metric' })).toBeVisible();
   await editor(page).getByLabel('Name *').fill('Bíceps');
+  // The table follows the form; Cancel sends nothing and leaves the typed name on screen.
+  await expect(table).toContainText('Bíceps');
+  await editor(page).getByText('Cancel', { exact: true }).click();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(table).toContainText('Bíceps');
+  expect(await sandbox.requests('/api/evolution/updateMetric')).toHaveLength(0);
+  await table.getByRole('button', { name: 'Edit metric Bíceps' }).click();
+  await expect(editor(page).getByLabel('Name *')).toHaveValue('Bíceps');
   // The seeded metric has no target yet, and the form asks for one.
   await expect(editor(page).getByRole('button', { name: 'Save' })).toBeDisabled();
   await editor(page).getByLabel('Objetive *').fill('36');

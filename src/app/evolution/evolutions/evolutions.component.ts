@@ -97,7 +97,7 @@ export const RELOAD_AFTER_DELETE_MS = 500;
     EvolutionEditorComponent,
   ],
   templateUrl: './evolutions.component.html',
-  styleUrl: './evolutions.component.scss',
+  styleUrls: ['./evolutions.component.scss', './evolutions-trainer.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EvolutionsComponent implements OnInit {
@@ -523,7 +523,7 @@ export class EvolutionsComponent implements OnInit {
       this.evolutionCompare = evolutionCompare;
       this.isOpenTargetBlank = true;
       // The comparison modal belongs to the photos tab.
-      this.viewImages();
+      this.trainerTab.set(1);
       this.isModalCompareOpen.set(true);
     } catch {
       this.readFailed.set(true);
@@ -546,6 +546,20 @@ export class EvolutionsComponent implements OnInit {
 
   closeMetricEditor(): void {
     this.isMetricModalOpen.set(false);
+  }
+
+  /**
+   * An existing metric follows its form on screen as it is typed; the server keeps the stored
+   * values until a save, and the next load shows those again.
+   */
+  followMetricEdit(metric: Metric): void {
+    const parameter = this.metricsParameter();
+    if (this.isNewMetric() || !metric.id || !parameter || !Array.isArray(parameter.metricsList)) {
+      return;
+    }
+    const metricsList = parameter.metricsList.map((m) => (m.id === metric.id ? metric : m));
+    this.metricsParameter.set({ ...parameter, metricsList });
+    this.metrics.set(metricsList);
   }
 
   /**
@@ -617,6 +631,22 @@ export class EvolutionsComponent implements OnInit {
   }
 
   // ---- tabs ----
+
+  /** The trainer layout's tab group: chart, photos and reports, each with its icon. */
+  protected readonly trainerTabs = [
+    { key: 'trelvo-customer.evolution.graphic', icon: 'M3 3v18h18M7 15l4-4 3 3 5-6' },
+    { key: 'customer.customer-viewer.images', icon: 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4' },
+    {
+      key: 'customer.customer-evolution.reports',
+      icon: 'M6 3h9l4 4v14H6zM15 3v4h4M9 12h6M9 16h6',
+    },
+  ] as const;
+  readonly trainerTab = signal(0);
+
+  selectTrainerTab(index: number): void {
+    this.trainerTab.set(index);
+    if (index === 0) this.renderChart();
+  }
 
   viewChart(): void {
     this.showingChart.set(true);

@@ -28,7 +28,10 @@ export function metricComplete(metric: Metric): boolean {
   );
 }
 
-/** The form of the metric editor sheet; it edits its own copy and hands it over on save. */
+/**
+ * The form of the metric editor sheet. Every change goes out as `changed`, so the screen can show
+ * an existing metric as it is being edited; `save` hands over the finished metric.
+ */
 @Component({
   selector: 'app-metric-editor',
   imports: [TranslatePipe, LoaderComponent],
@@ -41,6 +44,7 @@ export class MetricEditorComponent implements OnInit {
   readonly isNewMetric = input(false);
   readonly loading = input(false);
   readonly save = output<Metric>();
+  readonly changed = output<Metric>();
   readonly cancelled = output<void>();
 
   protected readonly units = [
@@ -57,6 +61,7 @@ export class MetricEditorComponent implements OnInit {
 
   set<K extends keyof Metric>(field: K, value: Metric[K]): void {
     this.draft.update((m) => ({ ...m, [field]: value }));
+    this.changed.emit(this.draft());
   }
 
   text(event: Event): string {
