@@ -177,6 +177,10 @@ test.describe('reports tab in trainer mode', () => {
     await page.locator('.trv-dialog-frame').getByRole('button', { name: 'ACCEPT' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Reports removed succesfully');
     await expect(cards).toHaveCount(3);
+    // The header row with its menu is for wide screens only.
+    await expect(page.getByTestId('reports-head')).toContainText('NameDate');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(page.getByTestId('reports-head')).toBeHidden();
 
     // The customer now sees the report shared here too.
     const token = await sandbox.token(DEMO_USER_ID);

@@ -632,6 +632,14 @@ export class EvolutionsComponent implements OnInit {
 
   // ---- tabs ----
 
+  /** Line icons of the report menus. */
+  protected readonly icons = {
+    copy: 'M9 9h11v11H9zM5 15H4V4h11v1',
+    eye: 'M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
+    bin: 'M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13',
+    share: 'M12 15V3M7 8l5-5 5 5M5 13v7h14v-7',
+  } as const;
+
   /** The trainer layout's tab group: chart, photos and reports, each with its icon. */
   protected readonly trainerTabs = [
     { key: 'trelvo-customer.evolution.graphic', icon: 'M3 3v18h18M7 15l4-4 3 3 5-6' },
