@@ -23,6 +23,9 @@ test('two chosen check-ins open the comparison window with their ids, and Close 
   await openImages(page);
   const cards = page.getByTestId('photo-card');
   const boxes = page.locator('input[name^="evolution-"]');
+  // Named by the place in all check-ins: one without photos comes between the first two cards.
+  await expect(checkInBox(cards.nth(0))).toHaveAttribute('name', 'evolution-0');
+  await expect(checkInBox(cards.nth(1))).toHaveAttribute('name', 'evolution-2');
   await checkInBox(cards.nth(0)).check();
   await checkInBox(cards.nth(1)).check();
   // Two chosen: the others wait.

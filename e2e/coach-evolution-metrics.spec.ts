@@ -41,6 +41,8 @@ test('the trainer layout has three tabs, and the chart is drawn again when its t
   await expect(page.getByRole('tab')).toHaveText(['Chart', 'Image gallery', 'Reports']);
   await expect(page.getByRole('button', { name: 'New evolution' })).toBeVisible();
   await expect(page.getByTestId('chart').locator('canvas')).toBeVisible();
+  // The coach's table names its metrics without the series dots.
+  await expect(page.getByTestId('metrics-table').locator('.dot')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Image gallery' }).click();
   await expect(page.getByTestId('photo-card').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'New metric' })).toHaveCount(0);

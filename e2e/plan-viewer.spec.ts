@@ -143,6 +143,27 @@ for (const [what, fault, message] of [
   });
 }
 
+test('a plan that cannot be saved says so, and the stored file is e-mailed all the same', async ({
+  page,
+  sandbox,
+}) => {
+  test.slow();
+  await openViewer(page);
+  await sandbox.fault({
+    method: 'POST',
+    path: '/api/nutritionalplan/update',
+    status: 500,
+    errorName: 'InternalServerErrorException',
+  });
+  await viewer(page).getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByTestId('plan-viewer-result')).toHaveText('{"closed":true}', {
+    timeout: PDF_TIMEOUT,
+  });
+  await expect(page.locator('ion-toast.toast-error-class')).toBeVisible();
+  const [send] = await sandbox.requests('/api/customer/sendPdfCustomer');
+  expect(send.status).toBe(200);
+});
+
 test("a customer's token stores nothing for sending and asks for no e-mail", async ({
   sandbox,
   urls,

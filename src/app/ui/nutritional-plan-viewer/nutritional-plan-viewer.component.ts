@@ -123,8 +123,8 @@ export class NutritionalPlanViewerComponent {
 
   /**
    * Makes the PDF of the plan as shown now, stores it under "nutritionalPlans", keeps its address
-   * on the plan and asks the platform to e-mail it; the dialog closes as sent only when all of
-   * that succeeded, and otherwise stays open for another try.
+   * on the plan and asks the platform to e-mail it; the dialog closes as sent only when the file
+   * was stored and the e-mail request succeeded, and otherwise stays open for another try.
    */
   async sendEmail(): Promise<void> {
     if (this.busy || !this.customerEmail) return;
@@ -141,9 +141,9 @@ export class NutritionalPlanViewerComponent {
         return;
       }
       const plan = { ...this.nutritionalPlan, pdfurl: address };
+      // A failed save says so through the error road; the stored file is sent all the same.
       const saved = await this.nutritionalPlanService.update(plan);
-      if (!saved || typeof saved !== 'object') return;
-      this.nutritionalPlan.pdfurl = address;
+      if (saved && typeof saved === 'object') this.nutritionalPlan.pdfurl = address;
       const account = await this.userService.getUserLoggedAccount();
       if (!account) return;
       const sent = await this.customerService.sendPDFCustomer(this.customerEmail, account, address);
