@@ -58,7 +58,8 @@ import {
 } from '../evolution-values';
 import { MetricLabelPipe } from '../metric-label.pipe';
 import { EvolutionPhotosCompareComponent } from '../photos-compare/evolution-photos-compare.component';
-import { defaultMetric, MetricEditorComponent } from '../metric-editor/metric-editor.component';
+import { MetricEditorComponent } from '../metric-editor/metric-editor.component';
+import { defaultMetric } from '../metric-editor/metric-form';
 import { canManageReports } from '../reports/report-rights';
 import { EvolutionEditorComponent } from '../evolution-editor/evolution-editor.component';
 
@@ -639,6 +640,30 @@ export class EvolutionsComponent implements OnInit {
     bin: 'M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13',
     share: 'M12 15V3M7 8l5-5 5 5M5 13v7h14v-7',
   } as const;
+
+  /** The customer's tab buttons; the visible tab follows from the three tab flags. */
+  protected readonly customerTabs = [
+    {
+      key: 'trelvo-customer.evolution.graphic',
+      active: this.chartTab,
+      select: () => this.viewChart(),
+    },
+    {
+      key: 'trelvo-customer.evolution.images',
+      active: this.imagesTab,
+      select: () => this.viewImages(),
+    },
+    {
+      key: 'trelvo-customer.evolution.forms',
+      active: this.showingForms,
+      select: () => this.viewForms(),
+    },
+    {
+      key: 'customer.customer-evolution.reports',
+      active: this.showingReports,
+      select: () => this.viewReports(),
+    },
+  ] as const;
 
   /** The trainer layout's tab group: chart, photos and reports, each with its icon. */
   protected readonly trainerTabs = [

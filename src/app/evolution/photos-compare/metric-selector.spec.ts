@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMetricMeasurement } from '../../core/model/enums';
-import { defaultMetric, metricComplete } from '../metric-editor/metric-editor.component';
+import { defaultMetric, metricComplete } from '../metric-editor/metric-form';
 import { disabledMetric, SelectorRow } from './metric-selector';
 
 const rows = (n: number, selected: number): SelectorRow[] =>
