@@ -27,7 +27,6 @@ export type RegistryStart = () => Promise<void>;
 // load a while after the page has loaded, at the customer's first touch or key, or at once when
 // the app goes to the background or the page is closed, whichever comes first.
 const SETTLE_MS = 3000;
-const PRELOAD_DELAY_MS = 2000;
 const PRELOAD_IDLE_MS = 2000;
 const EARLY_EVENTS = ['pointerdown', 'keydown'] as const;
 
@@ -155,17 +154,11 @@ export class SqsRegistryService {
       this.deviceResult().catch(() => undefined);
       this.queueSend.preload?.();
     };
-    // In an idle moment a while after the load: the app's document loads long before its first
-    // screen, whose reads, page code and drawing go first; an idle moment right away would fall
-    // between them, in the middle of the first screen's wait.
+    // In an idle moment after the load, so that the first screen's own reads and drawing go first.
     const whenIdle = () =>
-      setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(preload, { timeout: PRELOAD_IDLE_MS });
-        } else {
-          preload();
-        }
-      }, PRELOAD_DELAY_MS);
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(preload, { timeout: PRELOAD_IDLE_MS })
+        : setTimeout(preload, PRELOAD_IDLE_MS);
     if (document.readyState === 'complete') whenIdle();
     else window.addEventListener('load', whenIdle, { once: true });
   }
