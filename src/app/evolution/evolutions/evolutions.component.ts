@@ -665,6 +665,38 @@ export class EvolutionsComponent implements OnInit {
     },
   ] as const;
 
+  /** A report's menu: copy and view for everyone, delete and share under the management rule. */
+  protected reportMenuEntries(
+    report: EvolutionReport,
+  ): { key: string; icon: string; run: () => void }[] {
+    const entries = [
+      {
+        key: 'customer.customer-evolution.copy',
+        icon: this.icons.copy,
+        run: () => this.copyUrl(report),
+      },
+      {
+        key: 'customer.customer-evolution.view',
+        icon: this.icons.eye,
+        run: () => this.openReport(report),
+      },
+    ];
+    if (!this.canManageReports()) return entries;
+    return [
+      ...entries,
+      {
+        key: 'customer.customer-evolution.delete',
+        icon: this.icons.bin,
+        run: () => void this.deleteReport(report),
+      },
+      {
+        key: 'customer.customer-evolution.share',
+        icon: this.icons.share,
+        run: () => this.shareReport(report),
+      },
+    ];
+  }
+
   /** The trainer layout's tab group: chart, photos and reports, each with its icon. */
   protected readonly trainerTabs = [
     { key: 'trelvo-customer.evolution.graphic', icon: 'M3 3v18h18M7 15l4-4 3 3 5-6' },
