@@ -84,13 +84,6 @@ export class FirstReads {
     this.asked = { tenant, userId, customer, publicAccount };
   }
 
-  /** Runs `then` once the stored session turns out to name a user; never without one. */
-  whenSignedIn(then: () => void): void {
-    void this.asked?.userId.then((id) => {
-      if (id) then();
-    });
-  }
-
   /**
    * The answers asked for at start-up, asking now when nobody has yet. Taken once: a later
    * start-up asks afresh.
