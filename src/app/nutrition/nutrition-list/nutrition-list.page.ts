@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -70,6 +71,7 @@ const SCROLL_RESTORE_MS = 100;
 @Component({
   selector: 'app-nutrition-list',
   imports: [
+    NgTemplateOutlet,
     RouterLink,
     IonButton,
     IonContent,
